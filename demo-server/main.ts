@@ -1,0 +1,10 @@
+import { DEMO_MEMBER } from './data/members'
+import { startDemoServers } from './start'
+
+const servers = await startDemoServers({
+  port: Number(process.env.DEMO_PORT ?? 8787),
+  host: process.env.DEMO_HOST,
+  logger: process.env.DEMO_LOG === '1',
+})
+console.log(`Demo API server: ${servers.apiUrl}/api`)
+console.log(`Demo member: phone ${DEMO_MEMBER.phone}, password ${DEMO_MEMBER.password}`)

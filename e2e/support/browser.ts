@@ -1,0 +1,82 @@
+import { execSync } from 'node:child_process'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { API_URL, APP_URL } from './ports'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH')
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  })
+}
+
+/** A phone-sized browser context, as the app is used. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: ['clipboard-read', 'clipboard-write', 'camera', 'microphone'],
+  })
+}
+
+async function control(path: string, body: object): Promise<any> {
+  const response = await fetch(`${API_URL}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return response.json()
+}
+
+/** Back to the demo server's seed data, with no faults pending. */
+export const resetDemo = () => control('reset', {})
+
+/** Makes the next call(s) of an API path go wrong. */
+export const fault = (path: string, kind: string, msg?: string, times = 1) => control('fault', { path, kind, msg, times })
+
+export interface OpenOptions {
+  /** The privacy agreement was accepted at an earlier start. */
+  agreed?: boolean
+  /** A member logged in at an earlier start (uid of the demo data). */
+  member?: number
+  /** The page to start on (as the address after "#"). */
+  path?: string
+}
+
+/** Opens the app as a person who has used it before (or not), and waits for it to start. */
+export async function openApp(context: BrowserContext, options: OpenOptions = {}): Promise<Page> {
+  const page = await context.newPage()
+  const token = options.member === undefined ? undefined : (await control('session', { uid: options.member })).token
+  let user: unknown
+  if (token) {
+    const response = await fetch(`${API_URL}/api/user`, { headers: { Authorization: `Bearer ${token}` } })
+    user = (await response.json()).data
+  }
+  await page.addInitScript(
+    ({ agreed, token, user }) => {
+      if (sessionStorage.getItem('journey-seeded')) return
+      sessionStorage.setItem('journey-seeded', '1')
+      localStorage.clear()
+      if (agreed) localStorage.setItem('__runtime.privacy', 'agreed')
+      if (token) localStorage.setItem('login_status', JSON.stringify(token))
+      if (user) localStorage.setItem('USER_INFO', JSON.stringify(user))
+    },
+    { agreed: options.agreed ?? false, token, user },
+  )
+  await page.goto(`${APP_URL}/${options.path ? `#${options.path}` : ''}`)
+  return page
+}

@@ -1,0 +1,28 @@
+import { createApp, type Component } from 'vue'
+import { APP_API_URL, APP_RESOURCES_URL } from '@/config/appConfig'
+import { platform } from '@/platform'
+import { installPageOptions } from '@/platform/install'
+import { createChatClient } from '@/platform/messaging'
+import { appStore } from '@/store'
+import { _router } from '@/utils'
+import { validator } from '@/utils/validator'
+import '@/styles/app.css'
+
+const DEVICE_TYPE = 'app'
+
+/** The start-up of a script context: every page gets the shared services, then the app is made. */
+export function createPagesApp(root: Component) {
+  const app = createApp(root)
+  const globals = app.config.globalProperties
+  globals.$validator = validator
+  globals.$tim = createChatClient()
+  Object.defineProperty(globals, '$krouter', { get: () => _router })
+  globals.APP_RESOURCES_URL = APP_RESOURCES_URL
+  globals.APP_API_URL = APP_API_URL
+  globals.$deviceType = DEVICE_TYPE
+  appStore.commit('updateDevicetype', DEVICE_TYPE)
+  globals.$platform = platform.device.getSystemInfoSync().platform
+  installPageOptions(app)
+  app.use(appStore)
+  return app
+}

@@ -1,0 +1,35 @@
+/// <reference types="vite/client" />
+import type { Store } from 'vuex'
+import type { PageRoute } from '@/platform/pageStack'
+import type { ChatClient } from '@/platform/messaging'
+import type { AppState } from '@/store'
+import type { Router } from '@/utils'
+import type { Validator } from '@/utils/validator'
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    onLoad?(query: Record<string, string>): void
+    onShow?(): void
+    onHide?(): void
+    onUnload?(): void
+    onPullDownRefresh?(): void
+    onReachBottom?(): void
+  }
+  interface ComponentCustomProperties {
+    $store: Store<AppState>
+    $krouter: Router
+    $kroute: PageRoute
+    APP_API_URL: string
+    APP_RESOURCES_URL: string
+    $deviceType: string
+    $platform: string
+    $validator: Validator
+    $tim: ChatClient
+  }
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,47 @@
+import { networkTimeout } from '@/config/pages'
+import type { NetworkService } from '../services'
+
+function withTimeout(): AbortSignal {
+  return AbortSignal.timeout(networkTimeout)
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export const browserNetwork: NetworkService = {
+  async request({ url, method = 'GET', data, header = {} }) {
+    const init: RequestInit = { method, headers: { ...header }, signal: withTimeout() }
+    if (method === 'POST' && data !== undefined) {
+      init.body = JSON.stringify(data)
+      init.headers = { 'Content-Type': 'application/json', ...header }
+    }
+    const response = await fetch(url, init)
+    return { statusCode: response.status, data: await readBody(response) }
+  },
+  async uploadFile({ url, filePath, name, header = {}, formData = {} }) {
+    const file = await (await fetch(filePath)).blob()
+    const form = new FormData()
+    for (const [key, value] of Object.entries(formData)) form.append(key, value)
+    form.append(name, file, fileName(filePath, file.type))
+    // The browser sets the multipart boundary itself; a caller's bare content type would drop it.
+    const headers = Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'))
+    const response = await fetch(url, { method: 'POST', body: form, headers, signal: withTimeout() })
+    return { statusCode: response.status, data: await response.text() }
+  },
+  async downloadFile({ url }) {
+    const response = await fetch(url, { signal: withTimeout() })
+    const blob = await response.blob()
+    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+  },
+}
+
+function fileName(path: string, type: string): string {
+  const extension = type.split('/')[1] || 'bin'
+  return `${path.split('/').pop() || 'file'}.${extension}`
+}

@@ -1,0 +1,16 @@
+export { platform, installServices } from './services'
+export type * from './services'
+export { definePage } from './definePage'
+export {
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  switchTab,
+  reLaunch,
+  getCurrentPages,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  type OpenOptions,
+  type PageRoute,
+} from './pageStack'
+export { staticUrl } from './staticAssets'

@@ -1,0 +1,276 @@
+// The page stack of the app: plain page opens, lifecycle hooks and the address mirror.
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { defaultWindow, findRoute, type RouteEntry } from '@/config/pages'
+import { resolvePath, splitUrl, type Query } from './url'
+
+/** The route record a page reads as `$kroute`; it stays the same while the page is open. */
+export interface PageRoute {
+  path: string
+  fullPath: string
+  query: Query
+  params: Record<string, string>
+  name: string
+}
+
+export interface PageInstance {
+  id: number
+  entry: RouteEntry
+  route: PageRoute
+  component: Component
+  title: string
+  refreshing: boolean
+  vm: ComponentPublicInstance | null
+}
+
+export interface OpenOptions {
+  url: string
+  success?: (result: { errMsg: string }) => void
+  fail?: (result: { errMsg: string }) => void
+  complete?: (result: { errMsg: string }) => void
+}
+
+export type PageHook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
+export type NavigationOp = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
+
+const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+/** How a natively rendered page is shown in this context (an own frame); set by the host. */
+let nativePageComponent: Component | undefined
+/** In a natively rendered page's own context, every open goes to the host context instead. */
+let relay: ((op: NavigationOp, options: unknown) => void) | undefined
+let mirrorAddress = false
+let ignoredPops = 0
+let nextId = 1
+
+export const pages = reactive({ stack: [] as PageInstance[], tabs: [] as PageInstance[] })
+
+export function configurePageStack(options: {
+  nativePage?: Component
+  relay?: (op: NavigationOp, options: unknown) => void
+  mirrorAddress?: boolean
+}): void {
+  nativePageComponent = options.nativePage
+  relay = options.relay
+  mirrorAddress = options.mirrorAddress ?? false
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return pages.stack
+}
+
+export function topPage(): PageInstance | undefined {
+  return pages.stack[pages.stack.length - 1]
+}
+
+export function hasPageFile(path: string): boolean {
+  return `..${path}.vue` in pageModules
+}
+
+export function callHook(page: PageInstance, hook: PageHook, argument?: unknown): void {
+  const vm = page.vm
+  if (!vm) return
+  for (const handler of [vm.$options[hook] as unknown].flat()) {
+    if (typeof handler !== 'function') continue
+    try {
+      handler.call(vm, argument)
+    } catch (error) {
+      console.error(`[pageStack] ${page.route.path} ${hook}`, error)
+    }
+  }
+}
+
+/** Called by the page's frame once the page component is mounted. */
+export function pageMounted(page: PageInstance, vm: ComponentPublicInstance): void {
+  page.vm = markRaw(vm)
+  callHook(page, 'onLoad', { ...page.route.query })
+  if (topPage() === page) callHook(page, 'onShow')
+}
+
+async function createPage(url: string): Promise<PageInstance> {
+  const { path, query } = splitUrl(url)
+  const absolute = resolvePath(path, topPage()?.route.path)
+  const entry = findRoute(absolute)
+  const load = pageModules[`..${absolute}.vue`]
+  if (!entry || !load) throw new Error(`page "${absolute}" is not found`)
+  const component = entry.isNative && nativePageComponent ? nativePageComponent : (await load()).default
+  const search = url.includes('?') ? url.slice(url.indexOf('?')) : ''
+  return reactive({
+    id: nextId++,
+    entry: markRaw(entry),
+    route: markRaw({
+      path: absolute,
+      fullPath: absolute + search,
+      query,
+      params: {},
+      name: (component as { name?: string }).name ?? absolute,
+    }),
+    component: markRaw(component),
+    title: entry.title ?? defaultWindow.title,
+    refreshing: false,
+    vm: null,
+  }) as PageInstance
+}
+
+function unload(page: PageInstance): void {
+  callHook(page, 'onUnload')
+  page.vm = null
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (page?.vm) callHook(page, 'onHide')
+}
+
+function show(page: PageInstance | undefined): void {
+  if (page?.vm) callHook(page, 'onShow')
+}
+
+function finish(options: OpenOptions | { success?: OpenOptions['success']; complete?: OpenOptions['complete'] }, op: string): void {
+  const result = { errMsg: `${op}:ok` }
+  options.success?.(result)
+  options.complete?.(result)
+}
+
+function failed(options: Partial<OpenOptions>, op: string, error: unknown): void {
+  const result = { errMsg: `${op}:fail ${error instanceof Error ? error.message : String(error)}` }
+  console.warn(`[pageStack] ${result.errMsg}`)
+  options.fail?.(result)
+  options.complete?.(result)
+}
+
+function syncAddress(mode: 'push' | 'replace'): void {
+  const top = topPage()
+  if (!mirrorAddress || !top) return
+  const state = { depth: pages.stack.length }
+  const address = `#${top.route.fullPath}`
+  if (mode === 'push') history.pushState(state, '', address)
+  else history.replaceState(state, '', address)
+}
+
+async function open(op: NavigationOp, options: OpenOptions, place: (page: PageInstance) => void): Promise<void> {
+  if (relay) return relay(op, options)
+  try {
+    const page = await createPage(options.url)
+    place(page)
+    finish(options, op)
+  } catch (error) {
+    failed(options, op, error)
+  }
+}
+
+export function navigateTo(options: OpenOptions): Promise<void> {
+  return open('navigateTo', options, (page) => {
+    if (page.entry.isTabBar) throw new Error('can not navigateTo a tabbar page')
+    hide(topPage())
+    pages.stack.push(page)
+    syncAddress('push')
+  })
+}
+
+export function redirectTo(options: OpenOptions): Promise<void> {
+  return open('redirectTo', options, (page) => {
+    if (page.entry.isTabBar) throw new Error('can not redirectTo a tabbar page')
+    const top = pages.stack.pop()
+    if (top) unload(top)
+    pages.stack.push(page)
+    syncAddress('replace')
+  })
+}
+
+export function switchTab(options: OpenOptions): Promise<void> {
+  if (relay) return Promise.resolve(relay('switchTab', options))
+  const { path } = splitUrl(options.url)
+  const absolute = resolvePath(path, topPage()?.route.path)
+  const kept = pages.tabs.find((tab) => tab.route.path === absolute)
+  if (kept) {
+    showTab(kept)
+    finish(options, 'switchTab')
+    return Promise.resolve()
+  }
+  return open('switchTab', { ...options, url: absolute }, (page) => {
+    if (!page.entry.isTabBar) throw new Error('can not switch to a page that is not a tab')
+    pages.tabs.push(page)
+    showTab(page)
+  })
+}
+
+function showTab(tab: PageInstance): void {
+  const previous = topPage()
+  if (previous === tab && pages.stack.length === 1) return
+  while (pages.stack.length) {
+    const page = pages.stack.pop() as PageInstance
+    if (page.entry.isTabBar) hide(page)
+    else unload(page)
+  }
+  pages.stack.push(tab)
+  show(tab)
+  syncAddress('replace')
+}
+
+export function reLaunch(options: OpenOptions): Promise<void> {
+  return open('reLaunch', options, (page) => {
+    for (const opened of [...pages.stack].reverse()) if (!opened.entry.isTabBar) unload(opened)
+    for (const tab of pages.tabs) unload(tab)
+    pages.stack.splice(0)
+    pages.tabs.splice(0)
+    if (page.entry.isTabBar) pages.tabs.push(page)
+    pages.stack.push(page)
+    syncAddress('replace')
+  })
+}
+
+export function navigateBack(options: { delta?: number; success?: OpenOptions['success']; complete?: OpenOptions['complete'] } = {}): Promise<void> {
+  if (relay) return Promise.resolve(relay('navigateBack', options))
+  const count = popPages(options.delta ?? 1)
+  if (count > 0 && mirrorAddress) {
+    ignoredPops++
+    history.go(-count)
+  }
+  finish(options, 'navigateBack')
+  return Promise.resolve()
+}
+
+function popPages(delta: number): number {
+  const count = Math.min(Math.max(1, delta), pages.stack.length - 1)
+  for (let i = 0; i < count; i++) unload(pages.stack.pop() as PageInstance)
+  if (count > 0) show(topPage())
+  return count
+}
+
+/** The browser's back button steps back through the stack. */
+export function onAddressPop(state: { depth?: number } | null): void {
+  if (ignoredPops > 0) {
+    ignoredPops--
+    return
+  }
+  const depth = state?.depth
+  if (typeof depth === 'number' && depth < pages.stack.length) popPages(pages.stack.length - depth)
+  else syncAddress('replace')
+}
+
+/** The page that the address names at start, when it is a registered page with a page file. */
+export function addressPage(): string | undefined {
+  const url = decodeURI(location.hash.replace(/^#/, ''))
+  if (!url) return undefined
+  const { path } = splitUrl(url)
+  return findRoute(path) && hasPageFile(path) ? url : undefined
+}
+
+/** Opens the first page of a start: a tab by switching, any other page as the only page. */
+export function openFirstPage(url: string): Promise<void> {
+  const { path } = splitUrl(url)
+  return findRoute(resolvePath(path, undefined))?.isTabBar ? switchTab({ url }) : reLaunch({ url })
+}
+
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const top = topPage()
+  if (top) top.title = title
+}
+
+export function startRefresh(page: PageInstance): void {
+  page.refreshing = true
+}
+
+/** Ends the pull-down indicator of every page that shows it. */
+export function stopPullDownRefresh(): void {
+  for (const page of [...pages.tabs, ...pages.stack]) page.refreshing = false
+}

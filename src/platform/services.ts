@@ -1,0 +1,115 @@
+// Device services the pages use, each behind an interface. The browser implementations are the
+// default; tests swap in the doubles of src/testing/doubles.ts.
+import { browserServices } from './browser'
+
+export interface StorageService {
+  getItem(key: string): unknown
+  setItem(key: string, value: unknown): void
+  removeItem(key: string): void
+  keys(): string[]
+}
+
+export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface UiService {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(options: { title: string; mask?: boolean }): void
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+}
+
+export interface HttpResult {
+  statusCode: number
+  data: unknown
+}
+
+export interface NetworkService {
+  /** A plain request outside the app's request layer. */
+  request(options: { url: string; method?: 'GET' | 'POST'; data?: unknown; header?: Record<string, string> }): Promise<HttpResult>
+  /** Multipart upload of a picked file; `data` is the answer text. */
+  uploadFile(options: {
+    url: string
+    filePath: string
+    name: string
+    header?: Record<string, string>
+    formData?: Record<string, string>
+  }): Promise<{ statusCode: number; data: string }>
+  downloadFile(options: { url: string }): Promise<{ statusCode: number; tempFilePath: string }>
+}
+
+export interface PaymentRequest {
+  provider: 'wxpay' | 'alipay'
+  orderInfo: unknown
+  [field: string]: unknown
+}
+
+export interface PaymentService {
+  /** Resolves with the wallet's success report; rejects with a record carrying `errMsg`. */
+  requestPayment(request: PaymentRequest): Promise<{ errMsg: string }>
+}
+
+export interface RuntimeService {
+  /** The installed app's version name. */
+  getVersion(): string
+  getAppInfo(): { version: string; versionCode: number; description: string }
+  installPackage(filePath: string, options: { force: boolean }): Promise<void>
+  restart(): void
+  quit(): void
+  isPrivacyAgreed(): boolean
+  agreePrivacy(): void
+  disagreePrivacy(): void
+  lockOrientation(orientation: 'portrait-primary'): void
+}
+
+export interface PickedImages {
+  tempFilePaths: string[]
+}
+
+export interface MediaService {
+  /** Rejects with `errMsg` "chooseImage:fail cancel" when the member cancels. */
+  chooseImage(options: { count: number; sourceType: Array<'album' | 'camera'> }): Promise<PickedImages>
+  getImageInfo(src: string): Promise<{ path: string; width: number; height: number }>
+  previewImage(options: { urls: string[]; current?: number }): void
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
+}
+
+export interface DeviceService {
+  scanCode(): Promise<{ result: string }>
+  setClipboardData(text: string): Promise<void>
+  makePhoneCall(phoneNumber: string): void
+  share(options: { provider: string; scene: string; type: number; href?: string; title?: string; summary?: string; imageUrl?: string }): Promise<void>
+  getSystemInfoSync(): { platform: string; windowWidth: number; windowHeight: number; statusBarHeight: number }
+}
+
+export interface Services {
+  storage: StorageService
+  ui: UiService
+  network: NetworkService
+  payment: PaymentService
+  runtime: RuntimeService
+  media: MediaService
+  device: DeviceService
+}
+
+export const platform: Services = { ...browserServices }
+
+/** Replaces some services (tests, or a host that offers its own). */
+export function installServices(overrides: Partial<Services>): void {
+  Object.assign(platform, overrides)
+}

@@ -1,0 +1,129 @@
+import { createStore } from 'vuex'
+import { getUserInfo } from '@/api/user'
+import { cache } from './cache'
+
+export const LOGIN_KEY = 'login_status'
+/** Storage key of the kept user record. */
+export const USER_INFO_KEY = 'USER_INFO'
+
+/** The member's record as the server sends it; empty while no member is known. */
+export interface UserInfo {
+  uid?: number
+  phone?: string
+  nickname?: string
+  avatar?: string
+  integral?: number
+  nowMoney?: number | string
+  vip?: number
+  couponCount?: number
+  collectCount?: number
+  adminid?: number
+  cardId?: string
+  isplay?: number
+  pushurl?: string
+  invitedAnswerCount?: number
+  [field: string]: unknown
+}
+
+export interface StoreRecord {
+  id?: number
+  name?: string
+  address?: string
+  [field: string]: unknown
+}
+
+export interface AppState {
+  token: string
+  userInfo: UserInfo
+  $deviceType: string
+  isAuthorization: boolean
+  isAuthorizationPage: boolean
+  tabtarIndex: number
+  goName: string
+  storeItems: StoreRecord
+  location: { latitude?: number; longitude?: number }
+}
+
+function startState(): AppState {
+  return {
+    token: cache.get<string>(LOGIN_KEY) ?? '',
+    userInfo: cache.get<UserInfo>(USER_INFO_KEY) ?? {},
+    $deviceType: '',
+    isAuthorization: false,
+    isAuthorizationPage: false,
+    tabtarIndex: 0,
+    goName: '',
+    storeItems: {},
+    location: {},
+  }
+}
+
+async function fetchUser(commit: (type: string, payload: unknown) => void): Promise<void> {
+  try {
+    const res = await getUserInfo()
+    if (res.success) commit('setUser', res.data)
+  } catch {
+    // The record stays as it was; a lost login is handled by the request layer.
+  }
+}
+
+/** A new store starts from the token and the user record kept in storage. */
+export function createAppStore() {
+  return createStore<AppState>({
+    state: startState,
+    getters: {
+      token: (state) => state.token,
+      userInfo: (state) => state.userInfo,
+      isLogin: (state) => Boolean(state.token),
+      location: (state) => state.location,
+      goName: (state) => state.goName,
+      storeItems: (state) => state.storeItems,
+      isAuthorizationPage: (state) => state.isAuthorizationPage,
+    },
+    mutations: {
+      login(state, token: string) {
+        state.token = token
+        cache.set(LOGIN_KEY, token)
+      },
+      logout(state) {
+        state.token = ''
+        state.userInfo = {}
+        cache.remove(LOGIN_KEY)
+        cache.remove(USER_INFO_KEY)
+      },
+      setUser(state, user: UserInfo) {
+        state.userInfo = user ?? {}
+        cache.set(USER_INFO_KEY, state.userInfo)
+      },
+      updateAuthorization(state, value: boolean) {
+        state.isAuthorization = value
+      },
+      updateAuthorizationPage(state, value: boolean) {
+        state.isAuthorizationPage = value
+      },
+      updateDevicetype(state, type: string) {
+        state.$deviceType = type
+      },
+      get_to(state, name: string) {
+        state.goName = name
+      },
+      get_store(state, store: StoreRecord) {
+        state.storeItems = store
+      },
+    },
+    actions: {
+      getUser: ({ commit }) => fetchUser(commit),
+      userInfo: ({ commit }) => fetchUser(commit),
+      reSetUserInfo: ({ commit }) => fetchUser(commit),
+      setUserInfo: async ({ commit }, user: UserInfo) => commit('setUser', user),
+      changeAuthorization: async ({ commit }, value: boolean) => commit('updateAuthorization', value),
+    },
+  })
+}
+
+export type AppStore = ReturnType<typeof createAppStore>
+
+/** The one store of this script context. */
+export const appStore = createAppStore()
+
+export default appStore

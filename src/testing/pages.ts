@@ -1,0 +1,45 @@
+import { flushPromises } from '@vue/test-utils'
+import type { App, ComponentPublicInstance } from 'vue'
+import { createPagesApp } from '@/bootstrap'
+import PageHost from '@/platform/PageHost.vue'
+import { pages, reLaunch, topPage } from '@/platform/pageStack'
+
+let app: App | undefined
+let root: HTMLElement | undefined
+
+export type PageVm = ComponentPublicInstance & Record<string, any>
+
+/** Mounts the page host with the app's start-up, so pages run as they do in the app. */
+export function mountHost(): HTMLElement {
+  if (root) return root
+  root = document.createElement('div')
+  document.body.append(root)
+  app = createPagesApp(PageHost)
+  app.mount(root)
+  return root
+}
+
+/** Opens a page as the only page of the stack and waits for its load. */
+export async function openPage(url: string): Promise<{ root: HTMLElement; vm: PageVm }> {
+  const element = mountHost()
+  await reLaunch({ url })
+  await flushPromises()
+  const page = topPage()
+  if (!page?.vm) throw new Error(`page ${url} did not open`)
+  return { root: element, vm: page.vm as PageVm }
+}
+
+/** The text a person sees on the page at the top of the stack. */
+export function visibleText(): string {
+  const frames = root?.querySelectorAll<HTMLElement>('.page-frame') ?? []
+  return [...frames].filter((frame) => frame.style.display !== 'none').map((frame) => frame.textContent ?? '').join(' ')
+}
+
+export function resetPages(): void {
+  app?.unmount()
+  root?.remove()
+  app = undefined
+  root = undefined
+  pages.stack.splice(0)
+  pages.tabs.splice(0)
+}

@@ -1,0 +1,21 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { setupServer } from 'msw/node'
+import { APP_API_URL } from '@/config/appConfig'
+
+/** The API server of unit and page tests; each test adds the answers it needs. */
+export const server = setupServer()
+
+export function api(path: string): string {
+  return `${APP_API_URL}${path}`
+}
+
+/** An envelope answer. */
+export function ok<T extends JsonBodyType>(data: T, msg = 'ok') {
+  return HttpResponse.json({ success: true, status: 200, msg, data })
+}
+
+export function refused(msg: string, status = 400) {
+  return HttpResponse.json({ success: false, status, msg, data: null })
+}
+
+export { http, HttpResponse }

@@ -1,0 +1,39 @@
+import { platform } from '@/platform'
+
+/** The WeChat pay parameters that the server signed. */
+export interface JsConfig {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  sign: string
+  timestamp: number | string
+  [field: string]: unknown
+}
+
+const CANCELLED = 'requestPayment:fail cancel'
+const OUTCOME_TOAST_MS = 5000
+const SETTLE_AFTER_SUCCESS_MS = 3000
+
+function outcome(title: string, icon: 'success' | 'none'): void {
+  platform.ui.showToast({ title, icon, duration: OUTCOME_TOAST_MS })
+}
+
+/** Starts a WeChat app payment; resolves 3000 ms after success, rejects at once on failure. */
+export async function weappPay(jsConfig: JsConfig): Promise<{ errMsg: string }> {
+  const timestamp = String(jsConfig.timestamp)
+  const { appid, noncestr, package: pkg, partnerid, prepayid, sign } = jsConfig
+  const orderInfo = { appid, noncestr, package: pkg, partnerid, prepayid, sign, timestamp }
+  let result: { errMsg: string }
+  try {
+    result = await platform.payment.requestPayment({ ...jsConfig, timestamp, provider: 'wxpay', orderInfo })
+  } catch (failure) {
+    const errMsg = String((failure as { errMsg?: unknown })?.errMsg ?? '')
+    outcome(errMsg === CANCELLED ? '已取消支付' : `支付失败：${errMsg}`, 'none')
+    throw failure
+  }
+  outcome('支付成功', 'success')
+  await new Promise((settle) => setTimeout(settle, SETTLE_AFTER_SUCCESS_MS))
+  return result
+}
