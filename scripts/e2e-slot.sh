@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Runs journeys on ports and a build folder of their own, so several runs can share a machine.
+# Usage: scripts/e2e-slot.sh SLOT [journey files...]   (SLOT 1-9)
+set -eu
+slot=$1; shift
+api=$((9000 + slot * 10)); app=$((api + 5)); upload=$((api + 1))
+export VITE_API_HOST=http://127.0.0.1:$api
+export VITE_FORUM_UPLOAD_URL=http://127.0.0.1:$upload VITE_ORDER_UPLOAD_URL=http://127.0.0.1:$upload
+export VITE_IM_STANDIN_URL=ws://127.0.0.1:$api/im
+export E2E_API_PORT=$api E2E_APP_PORT=$app E2E_UPLOAD_PORT=$upload E2E_DIST=.e2e/dist-$slot
+npx vite build --outDir "$E2E_DIST" --emptyOutDir --logLevel warn
+npx vitest run --config vitest.e2e.config.ts "$@"
