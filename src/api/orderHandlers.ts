@@ -1,0 +1,111 @@
+// The order actions of the shop's screens: paying an existing order, turning a pay result into its
+// next step, and cancel, receipt and delete with the member's confirmation.
+import { platform } from '@/platform'
+import { replace } from '@/utils'
+import { weappPay, type JsConfig } from '@/utils/wechatHelper'
+import { failureText, type ApiResponse } from './types'
+import { cancelOrder, delOrder, payOrder, takeOrder, type PayResult, type PayType } from './order'
+
+const ORDER_DETAILS = '/pages/order/OrderDetails/index'
+const H5_SETTLE_MS = 100
+
+function toast(title: string | undefined): void {
+  platform.ui.showToast({ title: title ?? '', icon: 'none', duration: 2000 })
+}
+
+/** A completion that is never signalled: the caller's continuation does not run. */
+const never = () => new Promise<never>(() => undefined)
+
+/** Replaces the submission page with the order's details; only a just-created order goes there. */
+export function goOrderDetails(orderId: string | undefined, source: string): Promise<void> {
+  if (source !== 'create') return Promise.resolve()
+  return replace({ path: ORDER_DETAILS, query: { id: orderId } })
+}
+
+/** Succeeds (or fails), then a new order lands on its details page. */
+function complete(payResult: PayResult, source: string, failed = false): Promise<void> {
+  const completion = failed ? Promise.reject(payResult) : Promise.resolve()
+  void goOrderDetails(payResult.result?.orderId, source)
+  return completion
+}
+
+async function walletPay(payResult: PayResult, source: string): Promise<void> {
+  try {
+    await weappPay(payResult.result?.jsConfig as JsConfig)
+  } catch {
+    // A failed or cancelled wallet payment was told by the payment call; the order stays unpaid.
+  }
+  return complete(payResult, source)
+}
+
+/** Turns a `PayResult` into its next step; `source` "create" marks a just-created order. */
+export function handleOrderPayResults(payResult: PayResult, source: string): Promise<void> {
+  platform.ui.hideLoading()
+  switch (payResult.status) {
+    case 'ORDER_EXIST':
+      return Promise.resolve()
+    case 'EXTEND_ORDER':
+      toast(payResult.msg)
+      return complete(payResult, source)
+    case 'PAY_ERROR':
+      toast(payResult.msg)
+      return complete(payResult, source, true)
+    case 'SUCCESS':
+      toast(payResult.msg || payResult.payMsg)
+      return complete(payResult, source)
+    case 'WECHAT_H5_PAY':
+      void goOrderDetails(payResult.result?.orderId, source)
+      return new Promise((settle) => setTimeout(settle, H5_SETTLE_MS))
+    case 'WECHAT_PAY':
+    case 'WECHAT_APP_PAY':
+      return walletPay(payResult, source)
+    default:
+      return never()
+  }
+}
+
+/** Pays an existing order; the caller refreshes its own screen afterwards. */
+export async function payOrderHandle(orderId: string, payType: PayType | string, from: string): Promise<void> {
+  platform.ui.showLoading({ title: '支付中', mask: true })
+  let answer: ApiResponse<PayResult>
+  try {
+    answer = await payOrder(orderId, payType, from)
+  } catch (failure) {
+    platform.ui.hideLoading()
+    toast(failureText(failure) || '订单支付失败')
+    throw failure
+  }
+  return handleOrderPayResults(answer.data, payType)
+}
+
+/** Asks the member first, runs the order operation and tells the outcome; succeeds only when done. */
+async function confirmedAction(question: string, action: () => Promise<ApiResponse>, done: string): Promise<void> {
+  const { confirm } = await platform.ui.showModal({ title: '提示', content: question })
+  if (!confirm) throw new Error('cancelled')
+  let answer: ApiResponse
+  try {
+    answer = await action()
+  } catch (failure) {
+    toast(failureText(failure) || '操作失败')
+    throw failure
+  }
+  if (!answer.success) {
+    toast(answer.msg || '操作失败')
+    throw answer
+  }
+  platform.ui.showToast({ title: answer.msg || done, icon: 'success', duration: 2000 })
+}
+
+export const cancelOrderHandle = (orderId: string) =>
+  confirmedAction('确认取消该订单?', () => cancelOrder(orderId), '已取消订单')
+
+export const takeOrderHandle = (orderId: string) =>
+  confirmedAction('为保障权益，请收到货确认无误后，再确认收货', () => takeOrder(orderId), '收货成功')
+
+export const delOrderHandle = (orderId: string) =>
+  confirmedAction('确定删除该订单?', () => delOrder(orderId), '删除成功')
+
+/** Order notifications need the chat platform's subscription messages, which the app has not. */
+export function subscribeMessage(): Promise<void> {
+  return Promise.resolve()
+}
