@@ -72,6 +72,35 @@ export function memberById(uid: number): Member | undefined {
   return members.find((member) => member.uid === uid)
 }
 
+export function memberByPhone(phone: string): Member | undefined {
+  return phone ? members.find((member) => member.phone === phone) : undefined
+}
+
+/** A new member as registration makes one: no money, no points, no rights. */
+export function addMember(phone: string, password: string, spreadUid: number): Member {
+  const uid = Math.max(0, ...members.map((member) => member.uid)) + 1
+  const member: Member = {
+    uid,
+    phone,
+    password,
+    nickname: `书画爱好者${phone.slice(-4)}`,
+    avatar: '/static/avatars/member-new.svg',
+    integral: 0,
+    nowMoney: '0.00',
+    vip: 0,
+    couponCount: 0,
+    collectCount: 0,
+    adminid: 0,
+    cardId: '',
+    isplay: 0,
+    pushurl: '',
+    invitedAnswerCount: 0,
+    spreadUid,
+  }
+  members.push(member)
+  return member
+}
+
 /** The member's record as the API answers it (never the password). */
 export function publicMember(member: Member) {
   const { password: _password, spreadUid: _spread, ...record } = member

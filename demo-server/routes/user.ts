@@ -1,16 +1,516 @@
-import { ok } from '../envelope'
+import dayjs from 'dayjs'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { fail, int, ok } from '../envelope'
 import { defineModule } from '../module'
-import { memberById, publicMember, resetMembers } from '../data/members'
-import { requireMember } from '../sessions'
+import { account, byMonth, rechargeTiers, resetAccount, signCycle } from '../data/account'
+import {
+  addressOf,
+  addressesOf,
+  makeDefault,
+  regions,
+  removeAddress,
+  resetAddresses,
+  saveAddress,
+} from '../data/addresses'
+import { hasTaken, heldBy, offers, resetCoupons, takeCoupon } from '../data/coupons'
+import { addMember, memberById, memberByPhone, publicMember, resetMembers, type Member } from '../data/members'
+import { codeMatches, issueCode, latestCode, resetCodes, useCode } from '../data/verifyCodes'
+import { requireMember, sessions, tokenOf } from '../sessions'
+
+type Body = Record<string, unknown>
+
+const PHONE = /^1[3-9]\d{9}$/
+/** How long a login lasts on the server. */
+const LOGIN_DAYS = 7
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+/** A picture path of the demo data as an address the app can load from this server. */
+function absolute(request: FastifyRequest, path: string): string {
+  return path.startsWith('/') ? `${request.protocol}://${request.headers.host}${path}` : path
+}
+
+function userRecord(request: FastifyRequest, member: Member) {
+  const coupons = heldBy(member.uid).filter((coupon) => coupon.status === 0).length
+  const collected = account.collected.filter((row) => row.uid === member.uid && row.category === 'product').length
+  return {
+    ...publicMember(member),
+    avatar: absolute(request, member.avatar),
+    couponCount: coupons,
+    collectCount: collected,
+  }
+}
+
+/** The logged-in member of a call, or undefined once a 401 has been answered. */
+function member(request: FastifyRequest, reply: FastifyReply): Member | undefined {
+  const uid = requireMember(request, reply)
+  if (uid === undefined) return undefined
+  const found = memberById(uid)
+  if (!found) void reply.code(401).send({ success: false, status: 401, msg: '未登录', data: null })
+  return found
+}
+
+function checkCode(phone: string, captcha: unknown): string | undefined {
+  if (!PHONE.test(phone)) return '请输入正确的手机号码'
+  if (!codeMatches(phone, captcha)) return '验证码错误或已过期'
+  return undefined
+}
+
+function accountRoutes(app: FastifyInstance): void {
+  app.post<{ Body: Body }>('/login', async (request) => {
+    const found = memberByPhone(text(request.body?.username))
+    if (!found || found.password !== request.body?.password) return fail('账号或密码错误', 5101)
+    const token = sessions.issue(found.uid)
+    return ok({ token, expires_time: dayjs().add(LOGIN_DAYS, 'day').format('YYYY-MM-DD HH:mm:ss') }, '登录成功')
+  })
+
+  app.post<{ Body: Body }>('/register', async (request) => {
+    const phone = text(request.body?.account)
+    const password = String(request.body?.password ?? '')
+    const refused = checkCode(phone, request.body?.captcha)
+    if (refused) return fail(refused)
+    if (memberByPhone(phone)) return fail('该手机号已注册')
+    if (password.length < 6 || password.length > 16) return fail('密码须为6-16位')
+    useCode(phone)
+    addMember(phone, password, int(request.body?.spread, 0))
+    return ok(null, '注册成功')
+  })
+
+  app.post<{ Body: Body }>('/register/verify', async (request) => {
+    const phone = text(request.body?.phone)
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号码')
+    const type = request.body?.type
+    if (type === 'register' && memberByPhone(phone)) return fail('该手机号已注册')
+    if (type === 'verification' && !memberByPhone(phone)) return fail('该手机号未注册')
+    issueCode(phone)
+    return ok(null, '验证码已发送')
+  })
+
+  const resetPassword = (phone: string, captcha: unknown, password: string, done: string) => {
+    const refused = checkCode(phone, captcha)
+    if (refused) return fail(refused)
+    const found = memberByPhone(phone)
+    if (!found) return fail('该手机号未注册')
+    if (!password) return fail('请填写新密码')
+    useCode(phone)
+    found.password = password
+    return ok(null, done)
+  }
+
+  app.post<{ Body: Body }>('/register/reset', async (request) =>
+    resetPassword(
+      text(request.body?.account),
+      request.body?.captcha,
+      String(request.body?.password ?? ''),
+      '密码重置成功',
+    ),
+  )
+
+  app.post<{ Body: Body }>('/password/retrieve', async (request) =>
+    resetPassword(
+      text(request.body?.username),
+      request.body?.smsCode,
+      String(request.body?.password ?? ''),
+      '密码修改成功',
+    ),
+  )
+
+  app.post<{ Body: Body }>('/password/update', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    if (found.password !== request.body?.oldPwd) return reply.code(400).send(fail('原密码错误'))
+    const next = String(request.body?.newPwd ?? '')
+    if (!next) return reply.code(400).send(fail('请填写新密码'))
+    found.password = next
+    return ok(null, '修改成功')
+  })
+
+  app.post<{ Body: Body }>('/user/binding', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const phone = text(request.body?.phone)
+    const refused = checkCode(phone, request.body?.captcha)
+    if (refused) return fail(refused)
+    const holder = memberByPhone(phone)
+    if (holder && holder.uid !== found.uid) {
+      if (request.body?.step !== 1) return ok({ is_bind: true }, '该手机号已绑定其他账号')
+      holder.phone = ''
+    }
+    useCode(phone)
+    found.phone = phone
+    return ok(null, '绑定成功')
+  })
+
+  app.get('/user', async (request, reply) => {
+    const found = member(request, reply)
+    return found ? ok(userRecord(request, found)) : reply
+  })
+
+  app.post<{ Body: Body }>('/user/edit', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const nickname = text(request.body?.nickname)
+    if (!nickname) return reply.code(400).send(fail('昵称不能为空'))
+    found.nickname = nickname
+    const avatar = text(request.body?.avatar)
+    if (avatar) found.avatar = avatar
+    return ok(null, '修改成功')
+  })
+
+  app.post('/logout', async (request, reply) => {
+    if (!member(request, reply)) return reply
+    sessions.revoke(tokenOf(request))
+    return ok(null, '退出成功')
+  })
+
+  app.post('/switch_h5', async () => fail('当前版本不支持切换账号'))
+  app.post('/wechat/mp_auth', async () => fail('请使用手机号登录'))
+
+  // A journey reads the code a phone "received" here; people read it in the console.
+  app.get<{ Querystring: { phone?: string } }>('/__control/sms', async (request) => ({
+    code: latestCode(text(request.query.phone)) ?? null,
+  }))
+}
+
+const MENU = [
+  { name: '商家管理', pic: 'shop', uniapp_url: '/pages/orderAdmin/OrderIndex/index' },
+  { name: '书画订单', pic: 'painting', uniapp_url: '/pages/video/order/index?cid=0' },
+  { name: '直播管理', pic: 'live', uniapp_url: '/pages/video/liveManagement/index' },
+  { name: '我的余额', pic: 'wallet', uniapp_url: '/pages/user/UserAccount/index' },
+  { name: '优惠券', pic: 'coupon', uniapp_url: '/pages/user/coupon/UserCoupon/index' },
+  { name: '领取优惠券', pic: 'gift', uniapp_url: '/pages/user/coupon/GetCoupon/index' },
+  { name: '地址管理', pic: 'address', uniapp_url: '/pages/user/address/AddressManagement/index' },
+  { name: '每日签到', pic: 'sign', uniapp_url: '/pages/user/signIn/Sign/index' },
+  { name: '任务视频', pic: 'task', uniapp_url: '/pages/user/task/task' },
+  { name: '我的推广', pic: 'promotion', uniapp_url: '/pages/user/promotion/UserPromotion/index' },
+  { name: '会员中心', pic: 'vip', uniapp_url: '/pages/user/UserVip/index' },
+  { name: '绑定手机号', pic: 'phone', uniapp_url: '/pages/user/BindingPhone/index' },
+  { name: '意见反馈', pic: 'feedback', uniapp_url: '/pages/video/feedback/index' },
+  { name: '关于我们', pic: 'about', uniapp_url: '/pages/video/aboutUs/index' },
+]
+
+function centreRoutes(app: FastifyInstance): void {
+  app.get('/menu/user', async (request) =>
+    ok({
+      routine_my_menus: MENU.map((entry) => ({
+        ...entry,
+        pic: absolute(request, `/static/user-menu/${entry.pic}.svg`),
+      })),
+    }),
+  )
+
+  app.get('/user/balance', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const bills = account.bills.filter((bill) => bill.uid === found.uid)
+    const sum = (kind: number) =>
+      bills.filter((bill) => bill.kind === kind).reduce((total, bill) => total + Number(bill.number), 0)
+    return ok({ now_money: found.nowMoney, orderStatusSum: sum(1).toFixed(2), recharge: sum(2).toFixed(2), is_hide: 0 })
+  })
+
+  app.get<{ Params: { types: string }; Querystring: Body }>('/user/bills/:types', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const kind = int(request.params.types, 0)
+    const rows = account.bills.filter((bill) => bill.uid === found.uid && (kind === 0 || bill.kind === kind))
+    return ok(byMonth(paged(rows, request.query), (bill) => bill.add_time))
+  })
+
+  app.get('/recharge/index', async () => ok({ recharge_price_ways: rechargeTiers }))
+
+  app.post<{ Body: Body }>('/recharge/wechat', async (request, reply) => {
+    if (!member(request, reply)) return reply
+    const tier = rechargeTiers.find((row) => row.id === int(request.body?.rechar_id, 0))
+    if (!tier) return fail('请选择充值金额')
+    return ok({ type: 'weixin', data: wechatParameters() }, '订单创建成功')
+  })
+}
+
+/** Signed parameters as the wallet expects them; the demo wallet only shows and confirms. */
+function wechatParameters() {
+  const nonce = Math.random().toString(36).slice(2, 14)
+  return {
+    appid: 'wx-demo-app',
+    noncestr: nonce,
+    package: 'Sign=WXPay',
+    partnerid: '1600000000',
+    prepayid: `wx${Date.now()}`,
+    sign: nonce.toUpperCase(),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+  }
+}
+
+function paged<T>(rows: T[], query: Body): T[] {
+  const limit = int(query.limit, 20)
+  const start = (int(query.page, 1) - 1) * limit
+  return rows.slice(start, start + limit)
+}
+
+function signRoutes(app: FastifyInstance): void {
+  const today = () => dayjs().format('YYYY-MM-DD')
+  const signsOf = (uid: number) => account.signs.filter((sign) => sign.uid === uid)
+
+  app.post('/sign/user', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const signs = signsOf(found.uid)
+    const signedToday = signs.some((sign) => sign.addTime === today())
+    return ok({
+      avatar: absolute(request, found.avatar),
+      nickname: found.nickname,
+      integral: found.integral,
+      sumSignDay: signs.length,
+      signNum: signs.length % signCycle.length,
+      is_day_sgin: signedToday,
+      isDaySign: signedToday,
+    })
+  })
+
+  app.get('/sign/config', async () => ok(signCycle))
+
+  app.post('/sign/integral', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const signs = signsOf(found.uid)
+    if (signs.some((sign) => sign.addTime === today())) return fail('今日已签到')
+    const integral = signCycle[signs.length % signCycle.length].sign_num
+    account.signs.unshift({ uid: found.uid, title: '签到奖励', addTime: today(), number: integral })
+    account.points.unshift({
+      uid: found.uid,
+      title: '每日签到',
+      createTime: dayjs().format('YYYY-MM-DD HH:mm'),
+      pm: 1,
+      number: integral,
+    })
+    found.integral += integral
+    return ok({ integral }, '签到成功')
+  })
+
+  app.get<{ Querystring: Body }>('/sign/list', async (request, reply) => {
+    const found = member(request, reply)
+    return found ? ok(paged(signsOf(found.uid), request.query)) : reply
+  })
+
+  app.get<{ Querystring: Body }>('/sign/month', async (request, reply) => {
+    const found = member(request, reply)
+    return found
+      ? ok(
+          paged(
+            byMonth(signsOf(found.uid), (sign) => sign.addTime),
+            request.query,
+          ),
+        )
+      : reply
+  })
+
+  app.get<{ Querystring: Body }>('/integral/list', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const rows = account.points.filter((row) => row.uid === found.uid).map(({ uid: _uid, ...row }) => row)
+    return ok(paged(rows, request.query))
+  })
+}
+
+function couponRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { type: string } }>('/coupons/user/:type', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    return ok(heldBy(found.uid).map(({ uid: _uid, offerId: _offer, ...coupon }) => coupon))
+  })
+
+  app.get('/coupons/pending', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    return ok(
+      offers.map(({ remaining, ...offer }) => ({
+        ...offer,
+        isUse: hasTaken(found.uid, offer.id) ? true : remaining <= 0 ? 2 : 0,
+      })),
+    )
+  })
+
+  app.post<{ Body: Body }>('/coupons/receive', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const refused = takeCoupon(found.uid, int(request.body?.couponId, 0))
+    return refused ? fail(refused) : ok(null, '领取成功')
+  })
+
+  app.get<{ Querystring: Body }>('/coupons', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const rows = offers.map((offer) => ({
+      id: offer.id,
+      coupon_price: offer.couponPrice,
+      use_min_price: offer.useMinPrice,
+      start_time: offer.startTime,
+      end_time: offer.endTime,
+      is_use: hasTaken(found.uid, offer.id),
+    }))
+    return ok(paged(rows, request.query))
+  })
+}
+
+function addressRoutes(app: FastifyInstance): void {
+  const record = ({ uid: _uid, cityId: _city, ...address }: ReturnType<typeof addressesOf>[number]) => address
+
+  app.get<{ Querystring: Body }>('/address/list', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const rows = addressesOf(found.uid).map(record)
+    return ok(request.query.page === undefined ? rows : paged(rows, request.query))
+  })
+
+  app.get<{ Params: { id: string } }>('/address/detail/:id', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const address = addressOf(found.uid, int(request.params.id, 0))
+    return address ? ok(record(address)) : fail('地址不存在')
+  })
+
+  app.post<{ Body: Body }>('/address/edit', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const body = request.body ?? {}
+    const region = (body.address ?? {}) as Body
+    const fields = {
+      realName: text(body.real_name),
+      phone: text(body.phone),
+      province: text(region.province),
+      city: text(region.city),
+      district: text(region.district),
+      cityId: int(region.city_id, 0),
+      detail: text(body.detail),
+      isDefault: body.is_default === true,
+    }
+    if (!fields.realName) return fail('请填写收货人姓名')
+    if (!PHONE.test(fields.phone)) return fail('请填写正确的联系电话')
+    if (!fields.province || !fields.detail) return fail('请填写完整的收货地址')
+    const id = body.id === undefined ? undefined : int(body.id, 0)
+    if (id !== undefined && !addressOf(found.uid, id)) return fail('地址不存在')
+    saveAddress(found.uid, fields, id)
+    return ok(null, '保存成功')
+  })
+
+  app.post<{ Body: Body }>('/address/del', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    removeAddress(found.uid, int(request.body?.id, 0))
+    return ok(null, '删除成功')
+  })
+
+  app.post<{ Body: Body }>('/address/default', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const id = int(request.body?.id, 0)
+    if (!addressOf(found.uid, id)) return fail('地址不存在')
+    makeDefault(found.uid, id)
+    return ok(null, '设置成功')
+  })
+
+  app.get('/city', async (request, reply) => (member(request, reply) ? ok(regions) : reply))
+}
+
+function promotionRoutes(app: FastifyInstance): void {
+  app.get('/spread/info', async (request, reply) =>
+    member(request, reply) ? ok({ lastDayCount: '12.80', extractCount: '300.00', commissionCount: '486.50' }) : reply,
+  )
+
+  app.get('/spread/posters', async (request, reply) =>
+    member(request, reply)
+      ? ok([1, 2].map((n) => ({ wap_poster: absolute(request, `/static/user-menu/poster-${n}.svg`) })))
+      : reply,
+  )
+
+  app.get('/extract/bank', async (request, reply) =>
+    member(request, reply)
+      ? ok({ extractBank: ['中国银行', '工商银行', '建设银行'], minPrice: 50, commissionCount: '486.50' })
+      : reply,
+  )
+
+  app.post<{ Body: Body }>('/extract/cash', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const money = Number(request.body?.money)
+    if (!(money >= 50)) return fail('提现金额不能低于50元')
+    if (money > 486.5) return fail('可提现佣金不足')
+    account.withdrawals.push({ uid: found.uid, extractType: text(request.body?.extractType), money: money.toFixed(2) })
+    return ok(null, '提现申请已提交，请等待审核')
+  })
+}
+
+function collectionRoutes(app: FastifyInstance): void {
+  app.post<{ Body: Body }>('/collect/add', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const pid = int(request.body?.id, 0)
+    const known = account.collected.find(
+      (row) => row.uid === found.uid && row.pid === pid && row.category === 'product',
+    )
+    if (!known) {
+      const seen = account.collected.find((row) => row.pid === pid)
+      account.collected.push({
+        uid: found.uid,
+        pid,
+        category: 'product',
+        image: seen?.image ?? '/static/paintings/p01.jpg',
+        storeName: seen?.storeName ?? `书画作品${pid}`,
+        price: seen?.price ?? '0.00',
+      })
+    }
+    return ok(null, '收藏成功')
+  })
+
+  app.post<{ Body: Body }>('/collect/del', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const pid = int(request.body?.id, 0)
+    const category = request.body?.category === 'foot' ? 'foot' : 'product'
+    const before = account.collected.length
+    account.collected = account.collected.filter(
+      (row) => !(row.uid === found.uid && row.pid === pid && row.category === category),
+    )
+    return before === account.collected.length ? fail('未找到该收藏') : ok(null, '已取消')
+  })
+
+  app.get<{ Querystring: Body }>('/collect/user', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const category = request.query.type === 'foot' ? 'foot' : 'product'
+    const rows = account.collected
+      .filter((row) => row.uid === found.uid && row.category === category)
+      .map(({ uid: _uid, ...row }) => ({ ...row, image: absolute(request, row.image) }))
+    return ok(paged(rows, request.query))
+  })
+
+  app.post<{ Body: Body }>('/live/apply', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const realName = text(request.body?.realName)
+    const cardId = text(request.body?.cardId)
+    if (!realName || !/^\d{17}[\dXx]$/.test(cardId)) return fail('请填写真实姓名和正确的身份证号')
+    account.applications.push({ uid: found.uid, cardId, mark: text(request.body?.mark), realName })
+    found.isplay = 2
+    found.cardId = cardId
+    return ok(null, '申请已提交，请等待审核')
+  })
+}
 
 export default defineModule({
-  reset: resetMembers,
+  reset() {
+    resetMembers()
+    resetCodes()
+    resetAddresses()
+    resetCoupons()
+    resetAccount()
+  },
   routes(app) {
-    app.get('/user', async (request, reply) => {
-      const uid = requireMember(request, reply)
-      if (uid === undefined) return reply
-      const member = memberById(uid)
-      return member ? ok(publicMember(member)) : reply.code(401).send({ success: false, status: 401, msg: '未登录', data: null })
-    })
+    accountRoutes(app)
+    centreRoutes(app)
+    signRoutes(app)
+    couponRoutes(app)
+    addressRoutes(app)
+    promotionRoutes(app)
+    collectionRoutes(app)
   },
 })
