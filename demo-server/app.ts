@@ -40,6 +40,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   }
   reset()
   controlRoutes(app, reset)
+  for (const module of modules) module.outside?.(app)
   await app.register(
     async (api) => {
       for (const module of modules) module.routes(api)

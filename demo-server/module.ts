@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify'
 export interface DemoModule {
   reset?(): void
   routes(app: FastifyInstance): void
+  /** Routes outside /api: the outside web pages the app shows, packages, test controls. */
+  outside?(app: FastifyInstance): void
 }
 
 export function defineModule(module: DemoModule): DemoModule {
