@@ -1,0 +1,151 @@
+// Live rooms of the demo painters, their recorded replays, the gift list and the server recordings.
+// Picture and stream paths starting with "/" are made absolute against the serving host.
+import { randomBytes } from 'node:crypto'
+
+export interface LiveRoomRecord {
+  roomId: number
+  name: string
+  coverImge: string
+  shareImge: string
+  /** 101 live, 102 not started, 103 ended. */
+  liveStatus: number
+  anchorName: string
+  anchorImge: string
+  /** The play address of the room's stream. */
+  anchorWechat: string
+  /** The anchor's member id; the chat room is "SCF_" followed by it. */
+  uid: number
+  startTime: string
+}
+
+export interface ReplayRecord {
+  id: number
+  roomId: number
+  videoUrl: string
+  videoCover: string
+  videoName: string
+  /** Whole seconds. */
+  duration: number
+  createTime: string
+}
+
+export interface GiftRecord {
+  id: number
+  name: string
+  image: string
+  price: number
+}
+
+export interface RecordingRecord {
+  key: string
+  pushUrl: string
+  idCard: string
+  endTime: string
+}
+
+function seedRooms(): LiveRoomRecord[] {
+  const room = (
+    roomId: number,
+    uid: number,
+    name: string,
+    anchorName: string,
+    liveStatus: number,
+    cover: number,
+    avatar: string,
+    startTime: string,
+  ): LiveRoomRecord => ({
+    roomId,
+    name,
+    coverImge: `/static/live/cover${cover}.jpg`,
+    shareImge: `/static/live/cover${cover}.jpg`,
+    liveStatus,
+    anchorName,
+    anchorImge: avatar,
+    anchorWechat: `/live/stream/anchor-${uid}.m3u8`,
+    uid,
+    startTime,
+  })
+  return [
+    room(1001, 1, '墨韵斋·山水写意直播课', '墨韵斋主', 101, 1, '/static/avatars/member-1.png', '2026-12-26 19:00:00'),
+    room(
+      1002,
+      101,
+      '工笔花鸟：牡丹的勾线与分染',
+      '林素心',
+      101,
+      2,
+      '/static/avatars/painter-1.png',
+      '2026-12-26 19:30:00',
+    ),
+    room(1003, 102, '行书临帖《兰亭序》', '周砚秋', 101, 3, '/static/avatars/painter-2.png', '2026-12-26 20:00:00'),
+    room(1004, 103, '小写意荷花一小时成画', '陈半溪', 101, 4, '/static/avatars/painter-3.png', '2026-12-26 20:30:00'),
+    room(1005, 104, '青绿山水设色要诀', '沈听松', 102, 2, '/static/avatars/painter-4.png', '2026-12-28 19:00:00'),
+    room(1006, 102, '篆刻入门：白文印', '周砚秋', 103, 3, '/static/avatars/painter-2.png', '2026-12-20 19:00:00'),
+    room(1007, 101, '没骨画法画葡萄', '林素心', 103, 1, '/static/avatars/painter-1.png', '2026-12-18 19:30:00'),
+  ]
+}
+
+function seedReplays(): ReplayRecord[] {
+  const names = ['起稿与构图', '皴法示范', '点苔与设色', '题款钤印', '答疑与点评', '临摹示范', '墨色浓淡', '整幅完成']
+  const replays: ReplayRecord[] = []
+  const perRoom: Array<[number, number]> = [
+    [1001, 18],
+    [1002, 3],
+    [1006, 4],
+    [1007, 2],
+  ]
+  let id = 1
+  for (const [roomId, count] of perRoom) {
+    for (let n = 0; n < count; n++) {
+      const day = String(25 - (n % 20)).padStart(2, '0')
+      replays.push({
+        id: id++,
+        roomId,
+        videoUrl: `/live/replay/${roomId}-${n + 1}.m3u8`,
+        videoCover: `/static/live/cover${(n % 4) + 1}.jpg`,
+        videoName: `第${n + 1}讲 ${names[n % names.length]}`,
+        duration: [59, 754, 3600, 5421, 2718][n % 5],
+        createTime: `2026-12-${day} 20:${String(n % 60).padStart(2, '0')}:00`,
+      })
+    }
+  }
+  return replays
+}
+
+export const gifts: GiftRecord[] = [
+  { id: 1, name: '豪华飞机', image: '/static/live/gift-plane.png', price: 600 },
+  { id: 2, name: '墨锭', image: '/static/live/gift-plane.png', price: 100 },
+]
+
+export let liveRooms: LiveRoomRecord[] = seedRooms()
+export let replays: ReplayRecord[] = seedReplays()
+export const recordings = new Map<string, RecordingRecord>()
+
+export function resetLiveRooms(): void {
+  liveRooms = seedRooms()
+  replays = seedReplays()
+  recordings.clear()
+}
+
+export function roomById(roomId: number): LiveRoomRecord | undefined {
+  return liveRooms.find((room) => room.roomId === roomId)
+}
+
+export function replaysOfRoom(roomId: number, keyword: string): ReplayRecord[] {
+  return replays.filter((replay) => replay.roomId === roomId && replay.videoName.includes(keyword))
+}
+
+export function replaysOfAnchor(uid: number): ReplayRecord[] {
+  const rooms = new Set(liveRooms.filter((room) => room.uid === uid).map((room) => room.roomId))
+  return replays.filter((replay) => rooms.has(replay.roomId))
+}
+
+export function removeReplay(id: number): void {
+  replays = replays.filter((replay) => replay.id !== id)
+}
+
+export function startRecording(record: Omit<RecordingRecord, 'key'>): string {
+  const key = randomBytes(8).toString('hex')
+  recordings.set(key, { key, ...record })
+  return key
+}
