@@ -17,6 +17,7 @@ import {
 } from '../data/liveRooms'
 import { defineModule } from '../module'
 import { requireMember } from '../sessions'
+import { chatHub, imRoutes } from '../im/routes'
 import { imSignatures } from '../im/signatures'
 
 type Query = Record<string, string | undefined>
@@ -123,7 +124,9 @@ function chatRoutes(app: FastifyInstance): void {
 export default defineModule({
   reset() {
     resetLiveRooms()
+    chatHub.reset()
   },
+  outside: imRoutes,
   routes(app) {
     roomRoutes(app)
     replayRoutes(app)

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify'
+import { ChatHub } from './hub'
+import { imSignatures } from './signatures'
+
+/** The one hub of the demo server; it only admits users with a signature that /IM/getSign issued. */
+export const chatHub = new ChatHub((userID, userSig) => imSignatures.verify(userID, userSig))
+
+interface ImControl {
+  fail?: { op: string; code?: number; message?: string; times?: number }
+  joinAnswer?: string
+  dismiss?: string
+}
+
+/** The stand-in's socket at /im and its test controls at /__control/im. */
+export function imRoutes(app: FastifyInstance): void {
+  app.get('/im', { websocket: true }, (socket) => {
+    const session = chatHub.connect((frame) => socket.send(JSON.stringify(frame)))
+    socket.on('message', (raw) => session.receive(String(raw)))
+    socket.on('close', () => session.close())
+  })
+  app.get('/__control/im', async () => ({ groups: chatHub.snapshot() }))
+  app.post<{ Body: ImControl }>('/__control/im', async (request) => {
+    const { fail, joinAnswer, dismiss } = request.body ?? {}
+    if (fail) chatHub.failNext(fail.op, fail.code, fail.message, fail.times)
+    if (joinAnswer) chatHub.forceJoinAnswer(joinAnswer)
+    const dismissed = dismiss ? chatHub.dismiss(dismiss) : undefined
+    return { ok: true, dismissed }
+  })
+}
