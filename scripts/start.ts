@@ -3,9 +3,15 @@ import { createServer } from 'vite'
 import { DEMO_MEMBER } from '../demo-server/data/members'
 import { startDemoServers } from '../demo-server/start'
 
-const servers = await startDemoServers({ port: Number(process.env.DEMO_PORT ?? 8787) })
+const servers = await startDemoServers({
+  port: Number(process.env.DEMO_PORT ?? 8787),
+  uploadPort: process.env.UPLOAD_PORT ? Number(process.env.UPLOAD_PORT) : undefined,
+})
 const app = await createServer({ configFile: 'vite.config.ts' })
 await app.listen()
-console.log(`\n拾翠坊 is running. Open ${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'} (a phone-sized window works best).`)
+console.log(
+  `\n拾翠坊 is running. Open ${app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'} (a phone-sized window works best).`,
+)
 console.log(`Demo API server: ${servers.apiUrl}/api`)
+console.log(`Upload server: ${servers.uploadUrl}`)
 console.log(`Demo member: phone ${DEMO_MEMBER.phone}, password ${DEMO_MEMBER.password}\n`)

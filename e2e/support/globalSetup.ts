@@ -6,7 +6,8 @@ import { API_PORT, APP_DIST, APP_PORT } from './ports'
 
 /** Serves the built app and starts the demo servers for all journeys. */
 export default async function setup() {
-  const servers = await startDemoServers({ port: API_PORT })
+  const uploadPort = process.env.E2E_UPLOAD_PORT ? Number(process.env.E2E_UPLOAD_PORT) : undefined
+  const servers = await startDemoServers({ port: API_PORT, uploadPort })
   const app = Fastify()
   await app.register(fastifyStatic, { root: join(process.cwd(), APP_DIST) })
   await app.listen({ port: APP_PORT, host: '127.0.0.1' })

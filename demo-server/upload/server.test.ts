@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildUploadServer } from './server'
+
+let upload: FastifyInstance
+
+beforeEach(async () => {
+  upload = await buildUploadServer()
+})
+afterEach(() => upload.close())
+
+const BOUNDARY = 'picture-boundary'
+
+/** A multipart body of one file, written out by hand as the browser sends it. */
+function form(field: string, type: string, content = 'picture bytes') {
+  return {
+    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+    payload: [
+      `--${BOUNDARY}`,
+      `Content-Disposition: form-data; name="${field}"; filename="picked.jpg"`,
+      `Content-Type: ${type}`,
+      '',
+      content,
+      `--${BOUNDARY}--`,
+      '',
+    ].join('\r\n'),
+  }
+}
+
+describe('upload server', () => {
+  it('keeps a picture without a token and serves it back at the answered address', async () => {
+    const answer = await upload.inject({ method: 'POST', url: '/api/forum/uploadFile', ...form('file', 'image/jpeg') })
+    const result = answer.json()
+    expect(result).toMatchObject({ success: true })
+    const address = new URL(result.data)
+    const served = await upload.inject({ method: 'GET', url: address.pathname })
+    expect(served.statusCode).toBe(200)
+    expect(served.headers['content-type']).toBe('image/jpeg')
+    expect(served.body).toBe('picture bytes')
+  })
+
+  it.each([
+    ['a field of another name', form('picture', 'image/png'), '请选择图片'],
+    ['a file that is no picture', form('file', 'text/html', '<script>alert(1)</script>'), '只能上传图片'],
+  ])('refuses %s', async (_case, body, msg) => {
+    const answer = await upload.inject({ method: 'POST', url: '/api/forum/uploadFile', ...body })
+    expect(answer.json()).toMatchObject({ success: false, msg })
+  })
+})
