@@ -1,0 +1,320 @@
+import dayjs from 'dayjs'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { fail, int, ok } from '../envelope'
+import {
+  activities,
+  cutSoFar,
+  LOCKED_COURSES,
+  resetActivities,
+  runOf,
+  SECKILL_SLOTS,
+  type Bargain,
+} from '../data/activities'
+import { memberById } from '../data/members'
+import { pictureUrl, productById } from '../data/products'
+import { skuMapOf } from '../data/shop'
+import { defineModule } from '../module'
+import { requireMember } from '../sessions'
+
+type Body = Record<string, unknown>
+type Query = Record<string, string | undefined>
+
+const money = (value: number) => Number(value.toFixed(2))
+const SAMPLE_VIDEO = '/static/video/sample.webm'
+
+function bargainRow(request: FastifyRequest, bargain: Bargain) {
+  const product = productById(bargain.productId)
+  const image = pictureUrl(request, product?.image ?? '')
+  return {
+    id: bargain.id,
+    productId: bargain.productId,
+    num: bargain.num,
+    title: bargain.title,
+    image,
+    images: image,
+    sliderImage: pictureUrl(request, SAMPLE_VIDEO),
+    people: bargain.people,
+    minPrice: bargain.minPrice.toFixed(2),
+    price: bargain.price.toFixed(2),
+    unitName: product?.unitName ?? '幅',
+    sales: product?.sales ?? 0,
+    stock: bargain.stock,
+    description:
+      product?.description.replace(/src="(\/[^"]*)"/g, (_all, path: string) => `src="${pictureUrl(request, path)}"`) ??
+      '',
+    rule: bargain.rule,
+    stopTime: bargain.stopTime,
+  }
+}
+
+/** A friend's help cuts a share of what is left, never below the activity's lowest price. */
+function helpCut(left: number): number {
+  return left <= 0 ? 0 : money(Math.max(0.01, Math.min(left, left * 0.2 + Math.random() * 10)))
+}
+
+function runBody(body: Body | undefined) {
+  return { bargainId: int(body?.bargainId, 0), owner: int(body?.bargainUserUid, 0) }
+}
+
+function bargainRoutes(app: FastifyInstance): void {
+  const bargainOf = (id: unknown) => activities.bargains.find((bargain) => bargain.id === int(id, 0))
+
+  app.get<{ Querystring: Query }>('/bargain/list', async (request) => {
+    const page = int(request.query.page, 1)
+    const limit = int(request.query.limit, 20)
+    return ok(
+      activities.bargains.slice((page - 1) * limit, page * limit).map((bargain) => bargainRow(request, bargain)),
+    )
+  })
+
+  app.get<{ Params: { id: string } }>('/bargain/detail/:id', async (request, reply) => {
+    if (requireMember(request, reply) === undefined) return reply
+    const bargain = bargainOf(request.params.id)
+    return bargain ? ok({ bargain: bargainRow(request, bargain) }) : fail('众筹活动不存在或已结束')
+  })
+
+  app.post<{ Body: Body }>('/bargain/share', async (request, reply) => {
+    if (requireMember(request, reply) === undefined) return reply
+    const bargain = bargainOf(request.body?.bargainId)
+    if (!bargain) return fail('众筹活动不存在或已结束')
+    bargain.people += 1
+    return ok({ shared: true }, '分享成功')
+  })
+
+  app.post<{ Body: Body }>('/bargain/start', async (request, reply) => {
+    const uid = requireMember(request, reply)
+    if (uid === undefined) return reply
+    const bargain = bargainOf(request.body?.bargainId)
+    if (!bargain) return fail('众筹活动不存在或已结束')
+    if (runOf(bargain.id, uid)) return fail('您已发起过该众筹')
+    activities.runs.push({
+      bargainId: bargain.id,
+      uid,
+      startTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      cancelled: false,
+      helps: [],
+    })
+    return ok(null, '发起众筹成功')
+  })
+
+  app.post<{ Body: Body }>('/bargain/help', async (request, reply) => {
+    const uid = requireMember(request, reply)
+    if (uid === undefined) return reply
+    const { bargainId, owner } = runBody(request.body)
+    const bargain = bargainOf(bargainId)
+    const run = runOf(bargainId, owner)
+    if (!bargain || !run) return fail('该众筹不存在或已结束')
+    if (run.helps.some((help) => help.uid === uid)) return ok({ status: 'SUCCESSFUL' }, '您已经助力过了')
+    const left = bargain.price - bargain.minPrice - cutSoFar(run)
+    run.helps.push({ uid, price: helpCut(left), addTime: dayjs().format('YYYY-MM-DD HH:mm:ss') })
+    return ok({ status: 'SUCCESS' }, '助力成功')
+  })
+
+  app.post<{ Body: Body }>('/bargain/help/price', async (request, reply) => {
+    const uid = requireMember(request, reply)
+    if (uid === undefined) return reply
+    const { bargainId, owner } = runBody(request.body)
+    const help = runOf(bargainId, owner)?.helps.find((row) => row.uid === uid)
+    return ok({ price: help ? help.price.toFixed(2) : '0.00' })
+  })
+
+  app.post<{ Body: Body }>('/bargain/help/count', async (request, reply) => {
+    if (requireMember(request, reply) === undefined) return reply
+    const { bargainId, owner } = runBody(request.body)
+    const bargain = bargainOf(bargainId)
+    if (!bargain) return fail('众筹活动不存在或已结束')
+    const run = runOf(bargainId, owner)
+    const already = run ? cutSoFar(run) : 0
+    const target = bargain.price - bargain.minPrice
+    return ok({
+      alreadyPrice: money(already),
+      price: money(Math.max(0, target - already)),
+      status: run ? 1 : 0,
+      pricePercent: Math.round((already / target) * 100),
+      count: run?.helps.length ?? 0,
+    })
+  })
+
+  app.post<{ Body: Body }>('/bargain/start/user', async (request, reply) => {
+    if (requireMember(request, reply) === undefined) return reply
+    const owner = memberById(runBody(request.body).owner)
+    return owner ? ok({ avatar: pictureUrl(request, owner.avatar), nickname: owner.nickname }) : fail('发起人不存在')
+  })
+
+  app.post<{ Body: Body }>('/bargain/help/list', async (request, reply) => {
+    if (requireMember(request, reply) === undefined) return reply
+    const { bargainId, owner } = runBody(request.body)
+    const helps = runOf(bargainId, owner)?.helps ?? []
+    const page = int(request.body?.page, 1)
+    const limit = int(request.body?.limit, 10)
+    return ok(
+      helps.slice((page - 1) * limit, page * limit).map((help) => {
+        const helper = memberById(help.uid)
+        return {
+          avatar: pictureUrl(request, helper?.avatar ?? '/static/avatars/member-new.svg'),
+          nickname: helper?.nickname ?? '书画爱好者',
+          add_time: help.addTime,
+          price: help.price.toFixed(2),
+        }
+      }),
+    )
+  })
+
+  app.post<{ Body: Body }>('/bargain/poster', async (request, reply) => {
+    if (requireMember(request, reply) === undefined) return reply
+    const bargain = bargainOf(request.body?.bargainId)
+    return bargain ? ok({ url: bargainRow(request, bargain).image }) : fail('生成海报失败')
+  })
+
+  app.get<{ Querystring: Query }>('/bargain/user/list', async (request, reply) => {
+    const uid = requireMember(request, reply)
+    if (uid === undefined) return reply
+    const rows = activities.runs
+      .filter((run) => run.uid === uid)
+      .map((run) => {
+        const bargain = bargainOf(run.bargainId) as Bargain
+        const residue = bargain.price - cutSoFar(run)
+        return {
+          bargainId: bargain.id,
+          image: bargainRow(request, bargain).image,
+          title: bargain.title,
+          datatime: bargain.stopTime,
+          residuePrice: residue.toFixed(2),
+          status: run.cancelled ? 2 : residue <= bargain.minPrice ? 3 : 1,
+        }
+      })
+    const page = int(request.query.page, 1)
+    const limit = int(request.query.limit, 20)
+    return ok(rows.slice((page - 1) * limit, page * limit))
+  })
+
+  app.post<{ Body: Body }>('/bargain/user/cancel', async (request, reply) => {
+    const uid = requireMember(request, reply)
+    if (uid === undefined) return reply
+    const run = runOf(int(request.body?.bargainId, 0), uid)
+    if (!run) return fail('没有进行中的众筹')
+    run.cancelled = true
+    return ok(null, '已取消众筹')
+  })
+}
+
+function slotsOfToday() {
+  const now = dayjs()
+  return SECKILL_SLOTS.map((slot) => {
+    const start = now.startOf('day').add(slot.hour, 'hour')
+    const end = start.add(slot.hours, 'hour')
+    const status = now.isBefore(start) ? 2 : now.isBefore(end) ? 1 : 0
+    return {
+      id: slot.id,
+      time: start.format('HH:mm'),
+      state: ['已结束', '抢购中', '即将开始'][status],
+      status,
+      stop: end.unix(),
+    }
+  })
+}
+
+function seckillRoutes(app: FastifyInstance): void {
+  app.get('/seckill/index', async (request) => {
+    const slots = slotsOfToday()
+    const current = slots.findIndex((slot) => slot.status === 1)
+    return ok({
+      lovely: pictureUrl(request, '/static/paintings/p10.jpg'),
+      seckillTime: slots,
+      seckillTimeIndex: Math.max(0, current),
+    })
+  })
+
+  app.get<{ Params: { id: string }; Querystring: Query }>('/seckill/list/:id', async (request) => {
+    const rows = activities.seckills.filter((seckill) => seckill.slotId === int(request.params.id, 0))
+    const page = int(request.query.page, 1)
+    const limit = int(request.query.limit, 4)
+    return ok(
+      rows.slice((page - 1) * limit, page * limit).map((seckill) => ({
+        id: seckill.id,
+        image: pictureUrl(request, productById(seckill.productId)?.image ?? ''),
+        title: seckill.title,
+        price: seckill.seckillPrice.toFixed(2),
+        percent: Math.round((seckill.sold / seckill.quota) * 100),
+        stock: seckill.quota - seckill.sold,
+      })),
+    )
+  })
+
+  app.get<{ Params: { id: string } }>('/seckill/detail/:id', async (request) => {
+    const seckill = activities.seckills.find((row) => row.id === int(request.params.id, 0))
+    const product = seckill && productById(seckill.productId)
+    if (!seckill || !product) return fail('秒杀活动不存在或已结束')
+    const image = pictureUrl(request, product.image)
+    const entries = skuMapOf(product)
+    const productValue = Object.fromEntries(
+      Object.entries(entries).map(([key, entry]) => [
+        key,
+        {
+          image,
+          unique: entry.unique,
+          seckillPrice: seckill.seckillPrice.toFixed(2),
+          seckillStock: seckill.quota - seckill.sold,
+        },
+      ]),
+    )
+    return ok({
+      userCollect: false,
+      storeInfo: {
+        id: seckill.id,
+        productId: product.id,
+        title: seckill.title,
+        image,
+        image_base: image,
+        code_base: '',
+        sliderImageArr: product.sliderImages.map((path) => pictureUrl(request, path)),
+        price: product.price,
+        seckillPrice: seckill.seckillPrice.toFixed(2),
+        seckillStock: seckill.quota - seckill.sold,
+        stock: product.stock,
+        sales: product.sales + seckill.sold,
+        num: seckill.quota - seckill.sold,
+        unique: entries['默认']?.unique ?? '',
+        unitName: product.unitName,
+        description: product.description.replace(
+          /src="(\/[^"]*)"/g,
+          (_all, path: string) => `src="${pictureUrl(request, path)}"`,
+        ),
+      },
+      productAttr: [],
+      productValue,
+      replyCount: 0,
+      reply: null,
+    })
+  })
+}
+
+function groupBuyRoutes(app: FastifyInstance): void {
+  // The shop runs no group-buys at present; the operations answer empty.
+  app.get('/combination/list', async () => ok([]))
+  app.get('/combination/detail/:id', async (request, reply) =>
+    requireMember(request, reply) === undefined ? reply : fail('拼团活动不存在或已结束'),
+  )
+  app.get('/combination/pink/:id', async (request, reply) =>
+    requireMember(request, reply) === undefined ? reply : fail('拼团不存在或已结束'),
+  )
+  app.post('/combination/remove', async (request, reply) =>
+    requireMember(request, reply) === undefined ? reply : fail('拼团不存在或已结束'),
+  )
+  app.post('/combination/poster', async (request, reply) =>
+    requireMember(request, reply) === undefined ? reply : fail('拼团活动不存在或已结束'),
+  )
+}
+
+export default defineModule({
+  reset: resetActivities,
+  routes(app) {
+    bargainRoutes(app)
+    seckillRoutes(app)
+    groupBuyRoutes(app)
+    app.get<{ Querystring: Query }>('/level/isUnlockCourse', async (request) => {
+      // A guest sees the painting as well, so the lock is answered without a login.
+      return ok(LOCKED_COURSES.includes(int(request.query.productId, 0)))
+    })
+  },
+})

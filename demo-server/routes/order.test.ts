@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildDemoServer } from '../app'
+
+let app: FastifyInstance
+let token = ''
+
+beforeAll(async () => {
+  app = await buildDemoServer()
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__control/reset' })
+  token = (await app.inject({ method: 'POST', url: '/__control/session', payload: { uid: 1 } })).json().token
+})
+
+async function call(method: 'GET' | 'POST', url: string, payload?: object) {
+  const answer = await app.inject({ method, url: `/api${url}`, payload, headers: { authorization: `Bearer ${token}` } })
+  return answer.json()
+}
+
+/** A painting put into the cart and confirmed: its cart id and order key. */
+async function confirmed(productId: number) {
+  const { cartId } = (await call('POST', '/cart/add', { productId, cartNum: 1, new: 0 })).data
+  const { orderKey } = (await call('POST', '/order/confirm', { cartId })).data
+  return { cartId, orderKey }
+}
+
+describe('buying a painting on the demo server', () => {
+  it('prices, creates and hands over the WeChat parameters', async () => {
+    const { orderKey } = await confirmed(1)
+    const priced = await call('POST', `/order/computed/${orderKey}`, { shipping_type: 1, addressId: 1, couponId: 11 })
+    expect(priced.data.result).toMatchObject({ totalPrice: '12800.00', couponPrice: '50.00', payPrice: '12750.00' })
+
+    const created = await call('POST', `/order/create/${orderKey}`, {
+      addressId: 1,
+      couponId: 11,
+      mark: '',
+      payType: 'weixin',
+      shippingType: 1,
+      from: 'app',
+    })
+    expect(created.data.status).toBe('WECHAT_APP_PAY')
+    expect(Object.keys(created.data.result.jsConfig).sort()).toEqual([
+      'appid',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'sign',
+      'timestamp',
+    ])
+
+    const again = await call('POST', `/order/create/${orderKey}`, {
+      addressId: 1,
+      couponId: 0,
+      mark: '',
+      payType: 'weixin',
+      shippingType: 1,
+      from: 'app',
+    })
+    expect(again.data.result.orderId).toBe(created.data.result.orderId)
+    expect((await call('GET', '/order/list?page=1&limit=20&type=0')).data).toHaveLength(1)
+  })
+
+  it.each([
+    ['an address of another member', { addressId: 3, couponId: 0 }, '请选择收货地址'],
+    ['no address', { addressId: '', couponId: 0 }, '请选择收货地址'],
+    ['a coupon whose minimum is above the price', { addressId: 1, couponId: 'taken' }, '不满足该优惠券的使用条件'],
+  ])('refuses an order with %s', async (_case, choice, msg) => {
+    let couponId = choice.couponId
+    if (couponId === 'taken') {
+      await call('POST', '/coupons/receive', { couponId: 2 })
+      couponId = (await call('GET', '/coupons/user/0')).data.find(
+        (coupon: { useMinPrice: number }) => coupon.useMinPrice === 2000,
+      ).id
+    }
+    const { orderKey } = await confirmed(24)
+    const answer = await call('POST', `/order/create/${orderKey}`, {
+      ...choice,
+      couponId,
+      mark: '',
+      payType: 'weixin',
+      shippingType: 1,
+      from: 'app',
+    })
+    expect(answer).toMatchObject({ success: false, msg })
+  })
+
+  it('answers PAY_DEFICIENCY when the balance does not cover the price', async () => {
+    const { orderKey } = await confirmed(1)
+    const answer = await call('POST', `/order/create/${orderKey}`, {
+      addressId: 1,
+      couponId: 0,
+      mark: '',
+      payType: 'yue',
+      shippingType: 1,
+      from: 'app',
+    })
+    expect(answer.data.status).toBe('PAY_DEFICIENCY')
+  })
+
+  it('gives the painting detail its single SKU under "默认"', async () => {
+    const detail = (await call('GET', '/product/detail/1')).data
+    expect(Object.keys(detail.productValue)).toEqual(['默认'])
+    const oil = (await call('GET', '/product/detail/15')).data
+    expect(Object.keys(oil.productValue)).toContain('60×80cm,实木框')
+  })
+})

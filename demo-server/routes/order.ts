@@ -1,0 +1,468 @@
+import dayjs from 'dayjs'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { fail, int, ok } from '../envelope'
+import { addressOf, addressesOf } from '../data/addresses'
+import { heldBy, type HeldCoupon } from '../data/coupons'
+import { memberById, type Member } from '../data/members'
+import {
+  findOrder,
+  itemSku,
+  newKey,
+  newOrderId,
+  orderItem,
+  orders,
+  ORDER_REFUND_REASONS,
+  resetOrders,
+  statusBlock,
+  statusType,
+  type Order,
+} from '../data/orders'
+import { pictureUrl, productById } from '../data/products'
+import { openCartRows, pickupStores, shop } from '../data/shop'
+import { defineModule } from '../module'
+import { requireMember } from '../sessions'
+
+type Body = Record<string, unknown>
+type Query = Record<string, string | undefined>
+
+const money = (value: number) => value.toFixed(2)
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+const EXPIRED_KEY = '订单已过期，请刷新当前页面'
+
+function member(request: FastifyRequest, reply: FastifyReply): Member | undefined {
+  const uid = requireMember(request, reply)
+  return uid === undefined ? undefined : memberById(uid)
+}
+
+function usableCoupons(uid: number): HeldCoupon[] {
+  const today = dayjs().format('YYYY-MM-DD')
+  return heldBy(uid).filter((coupon) => coupon.status === 0 && (!coupon.endTime || String(coupon.endTime) >= today))
+}
+
+function cartOf(uid: number, cartIds: number[]) {
+  const rows = openCartRows(uid).filter((row) => cartIds.includes(row.id))
+  return rows.length === cartIds.length && rows.length > 0 ? rows : undefined
+}
+
+const cartIdsOf = (value: unknown) =>
+  String(value ?? '')
+    .split(',')
+    .map((id) => int(id, 0))
+    .filter((id) => id > 0)
+
+interface Prices {
+  totalPrice: string
+  payPostage: string
+  couponPrice: string
+  deductionPrice: string
+  payPrice: string
+}
+
+/** The prices of a confirmed cart, or the reason it cannot be priced so. */
+function price(found: Member, cartIds: number[], couponId: number, useIntegral: boolean): Prices | string {
+  const rows = cartOf(found.uid, cartIds)
+  if (!rows) return EXPIRED_KEY
+  const total = rows.reduce(
+    (sum, row) => sum + Number(orderItem(row.productId, row.uniqueId, 1, 0).truePrice) * row.cartNum,
+    0,
+  )
+  const coupon = couponId ? usableCoupons(found.uid).find((held) => held.id === couponId) : undefined
+  if (couponId && !coupon) return '优惠券不存在或已使用'
+  if (coupon && coupon.useMinPrice > total) return '不满足该优惠券的使用条件'
+  const couponPrice = coupon ? Math.min(coupon.couponPrice, total) : 0
+  const deduction = useIntegral ? Math.min(found.integral / 100, total - couponPrice) : 0
+  return {
+    totalPrice: money(total),
+    payPostage: money(0),
+    couponPrice: money(couponPrice),
+    deductionPrice: money(deduction),
+    payPrice: money(total - couponPrice - deduction),
+  }
+}
+
+function orderRecord(request: FastifyRequest, order: Order) {
+  const { items, uid: _uid, couponId: _coupon, refundStatus, verifyCode, ...fields } = order
+  const store = order.shippingType === 2 ? pickupStores[0] : undefined
+  return {
+    ...fields,
+    refund_status: refundStatus,
+    offlinePayStatus: 1,
+    totalNum: items.reduce((sum, item) => sum + item.cartNum, 0),
+    _status: statusBlock(order),
+    verifyCode,
+    code: verifyCode ? pictureUrl(request, '/static/paintings/p01.jpg') : '',
+    systemStore: store ? { ...store, image: pictureUrl(request, store.image) } : null,
+    storeId: store?.id ?? 0,
+    cartInfo: items.map((item) => {
+      const product = productById(item.productId)
+      const sku = itemSku(item)
+      return {
+        ...item,
+        productInfo: {
+          id: item.productId,
+          image: product ? pictureUrl(request, product.image) : '',
+          storeName: product?.storeName ?? '',
+          price: item.truePrice,
+          ...(sku ? { attrInfo: { price: item.truePrice, sku } } : {}),
+        },
+      }
+    }),
+  }
+}
+
+function jsConfig() {
+  return {
+    appid: 'wxd930ea5d5a258f4f',
+    noncestr: newKey().slice(0, 16),
+    package: 'Sign=WXPay',
+    partnerid: '1900000109',
+    prepayid: `wx${dayjs().format('DDHHmmss')}${newKey().slice(0, 12)}`,
+    sign: newKey().toUpperCase(),
+    timestamp: Math.floor(Date.now() / 1000),
+  }
+}
+
+function markPaid(order: Order): void {
+  order.paid = 1
+  order.payTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
+}
+
+/** The `PayResult` of paying an order with a pay type. */
+function pay(found: Member, order: Order, payType: string) {
+  const result = { orderId: order.orderId }
+  if (order.paid) return { status: 'ORDER_EXIST', msg: '订单已支付', result }
+  order.payType = payType
+  if (Number(order.payPrice) <= 0) {
+    markPaid(order)
+    return { status: 'SUCCESS', msg: '支付成功', result }
+  }
+  if (payType === 'weixin')
+    return { status: 'WECHAT_APP_PAY', msg: '订单创建成功', result: { ...result, jsConfig: jsConfig() } }
+  if (payType === 'offline') return { status: 'SUCCESS', msg: '订单创建成功，请线下付款', result }
+  const balance = Number(found.nowMoney)
+  if (balance < Number(order.payPrice)) return { status: 'PAY_DEFICIENCY', msg: '余额不足', result }
+  found.nowMoney = money(balance - Number(order.payPrice))
+  markPaid(order)
+  return { status: 'SUCCESS', msg: '余额支付成功', result }
+}
+
+const PAY_TYPES = ['weixin', 'yue', 'offline']
+
+function checkoutRoutes(app: FastifyInstance): void {
+  app.post<{ Body: Body }>('/order/confirm', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const cartIds = cartIdsOf(request.body?.cartId)
+    const rows = cartOf(found.uid, cartIds)
+    if (!rows) return fail('购物车中没有这件书画，请重新选择')
+    const orderKey = newKey()
+    orders.confirmations.set(orderKey, { orderKey, uid: found.uid, cartIds })
+    const [address] = addressesOf(found.uid)
+    const total = rows.reduce(
+      (sum, row) => sum + Number(orderItem(row.productId, row.uniqueId, 1, 0).truePrice) * row.cartNum,
+      0,
+    )
+    const usable = usableCoupons(found.uid).filter((coupon) => coupon.useMinPrice <= total)
+    return ok({
+      orderKey,
+      cartInfo: rows.map((row) => ({
+        ...orderItem(row.productId, row.uniqueId, row.cartNum, row.id),
+        productInfo: productById(row.productId),
+      })),
+      addressInfo: address ? { ...address, uid: undefined } : null,
+      usableCoupon: usable.sort((a, b) => b.couponPrice - a.couponPrice)[0] ?? null,
+      systemStore: { ...pickupStores[0], image: pictureUrl(request, pickupStores[0].image) },
+      storeSelfMention: 1,
+      deduction: false,
+      offline_pay_status: 1,
+      integral: found.integral,
+      seckill_id: rows[0].seckillId,
+      combination_id: 0,
+      bargain_id: rows[0].bargainId,
+    })
+  })
+
+  app.post<{ Params: { key: string }; Body: Body }>('/order/computed/:key', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const confirmation = orders.confirmations.get(request.params.key)
+    if (!confirmation || confirmation.uid !== found.uid) return fail(EXPIRED_KEY)
+    if (confirmation.orderId) return ok({ status: 'EXTEND_ORDER', result: { orderId: confirmation.orderId } })
+    const body = request.body ?? {}
+    const prices = price(found, confirmation.cartIds, int(body.couponId, 0), int(body.useIntegral, 0) === 1)
+    return typeof prices === 'string' ? fail(prices) : ok({ status: 'NONE', result: prices })
+  })
+
+  app.get<{ Params: { cartId: string } }>('/order/coupon/:cartId', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    if (!cartOf(found.uid, cartIdsOf(request.params.cartId))) return fail('购物车中没有这件书画，请重新选择')
+    return ok(usableCoupons(found.uid).map(({ uid: _uid, offerId: _offer, ...coupon }) => coupon))
+  })
+
+  app.post<{ Params: { key: string }; Body: Body }>('/order/create/:key', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const confirmation = orders.confirmations.get(request.params.key)
+    if (!confirmation || confirmation.uid !== found.uid) return fail(EXPIRED_KEY)
+    const body = request.body ?? {}
+    const payType = text(body.payType)
+    if (!PAY_TYPES.includes(payType)) return fail('请选择支付方式')
+    // A second creation for the same confirmation pays the order the first one made.
+    const made = confirmation.orderId ? findOrder(found.uid, confirmation.orderId) : undefined
+    if (made) return ok(pay(found, made, payType))
+    const created = createOrder(found, confirmation, body, payType)
+    return typeof created === 'string' ? fail(created) : ok(pay(found, created, payType), '订单创建成功')
+  })
+
+  app.post<{ Body: Body }>('/order/pay', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const order = findOrder(found.uid, request.body?.uni)
+    if (!order) return fail('订单不存在')
+    const payType = text(request.body?.paytype)
+    return PAY_TYPES.includes(payType) ? ok(pay(found, order, payType)) : fail('请选择支付方式')
+  })
+}
+
+function createOrder(
+  found: Member,
+  confirmation: { cartIds: number[]; orderKey: string; orderId?: string },
+  body: Body,
+  payType: string,
+): Order | string {
+  const shippingType = int(body.shippingType, 1) === 2 ? 2 : 1
+  const address = addressOf(found.uid, int(body.addressId, 0))
+  if (shippingType === 1 && !address) return '请选择收货地址'
+  if (shippingType === 2 && (!text(body.realName) || !text(body.phone))) return '请填写联系人和联系电话'
+  const couponId = int(body.couponId, 0)
+  const prices = price(found, confirmation.cartIds, couponId, int(body.useIntegral, 0) === 1)
+  if (typeof prices === 'string') return prices
+  const rows = openCartRows(found.uid).filter((row) => confirmation.cartIds.includes(row.id))
+  const id = orders.nextId++
+  const order: Order = {
+    id,
+    orderId: newOrderId(),
+    unique: newKey(),
+    uid: found.uid,
+    status: 0,
+    paid: 0,
+    payType,
+    refundStatus: 0,
+    shippingType,
+    ...prices,
+    couponId,
+    useIntegral: int(body.useIntegral, 0) === 1 ? Math.round(Number(prices.deductionPrice) * 100) : 0,
+    realName: shippingType === 1 ? (address?.realName ?? '') : text(body.realName),
+    userPhone: shippingType === 1 ? (address?.phone ?? '') : text(body.phone),
+    userAddress: address ? `${address.province} ${address.city} ${address.district} ${address.detail}` : '',
+    mark: text(body.mark).slice(0, 150),
+    createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    payTime: '',
+    deliveryType: '',
+    deliveryName: '',
+    deliveryId: '',
+    deliverySn: '',
+    verifyCode: shippingType === 2 ? String(Date.now()).slice(-12) : '',
+    refundReason: '',
+    items: rows.map((row) => ({
+      ...orderItem(row.productId, row.uniqueId, row.cartNum, row.id),
+      seckillId: row.seckillId,
+      bargainId: row.bargainId,
+    })),
+  }
+  orders.list.unshift(order)
+  confirmation.orderId = order.orderId
+  for (const row of rows) row.ordered = true
+  const coupon = heldBy(found.uid).find((held) => held.id === couponId)
+  if (coupon) coupon.status = 1
+  return order
+}
+
+/** Rows of a list tab (`type`): a status, the refunds (-3, and -2 on the painting orders), or all. */
+function inTab(order: Order, type: number | undefined): boolean {
+  if (type === undefined || type === -4) return true
+  const current = statusType(order)
+  if (type === -3 || type === -2) return current < 0
+  return type === 0 ? current === 0 || current === 9 : current === type
+}
+
+function recordRoutes(app: FastifyInstance): void {
+  app.get<{ Querystring: Query }>('/order/list', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const type = request.query.type === undefined || request.query.type === '' ? undefined : int(request.query.type, 0)
+    const rows = orders.list.filter((order) => order.uid === found.uid && inTab(order, type))
+    const page = int(request.query.page, 1)
+    const limit = int(request.query.limit, 10)
+    return ok(rows.slice((page - 1) * limit, page * limit).map((order) => orderRecord(request, order)))
+  })
+
+  app.get<{ Params: { key: string } }>('/order/detail/:key', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const order = findOrder(found.uid, request.params.key)
+    return order ? ok(orderRecord(request, order)) : fail('订单不存在')
+  })
+
+  app.get('/order/data', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const mine = orders.list.filter((order) => order.uid === found.uid)
+    const count = (type: number) => mine.filter((order) => statusType(order) === type).length
+    return ok({
+      orderCount: mine.length,
+      sumPrice: money(mine.filter((order) => order.paid).reduce((sum, order) => sum + Number(order.payPrice), 0)),
+      unpaidCount: count(0) + count(9),
+      unshippedCount: count(1),
+      receivedCount: count(2),
+      evaluatedCount: count(3),
+      completeCount: count(4),
+    })
+  })
+
+  app.get<{ Querystring: Query }>('/order/express', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const order = orders.list.find((row) => row.uid === found.uid && row.orderId === request.query.orderCode)
+    if (!order || !order.deliveryId) return fail('暂无物流信息')
+    const day = order.payTime.slice(0, 10)
+    return ok({
+      traces: [
+        { acceptStation: `【杭州市】${order.deliveryName} 已揽收`, acceptTime: `${day} 16:20:00` },
+        { acceptStation: '【杭州转运中心】快件已发往目的地', acceptTime: `${day} 22:05:00` },
+        { acceptStation: '【目的地】快件正在派送中，请保持电话畅通', acceptTime: `${day} 09:12:00` },
+      ],
+    })
+  })
+}
+
+function actionRoutes(app: FastifyInstance): void {
+  app.post<{ Body: Body }>('/order/cancel', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const order = findOrder(found.uid, request.body?.id)
+    if (!order) return fail('订单不存在')
+    if (order.paid) return fail('已支付的订单不能取消')
+    orders.list = orders.list.filter((row) => row !== order)
+    const coupon = heldBy(found.uid).find((held) => held.id === order.couponId)
+    if (coupon) coupon.status = 0
+    return ok(null, '取消订单成功')
+  })
+
+  app.post<{ Body: Body }>('/order/take', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const order = findOrder(found.uid, request.body?.uni)
+    if (!order) return fail('订单不存在')
+    if (statusType(order) !== 2) return fail('该订单当前不能确认收货')
+    order.status = 2
+    return ok(null, '收货成功')
+  })
+
+  app.post<{ Body: Body }>('/order/del', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const order = findOrder(found.uid, request.body?.uni)
+    if (!order) return fail('订单不存在')
+    if ([1, 2, -1].includes(statusType(order))) return fail('进行中的订单不能删除')
+    orders.list = orders.list.filter((row) => row !== order)
+    return ok(null, '删除订单成功')
+  })
+
+  app.get('/order/refund/reason', async () => ok(ORDER_REFUND_REASONS))
+
+  app.post<{ Body: Body }>('/order/refund/verify', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const order = findOrder(found.uid, request.body?.uni)
+    if (!order) return fail('订单不存在')
+    if (!order.paid || order.refundStatus) return fail('该订单不能申请退款')
+    const reason = text(request.body?.text)
+    if (!ORDER_REFUND_REASONS.includes(reason)) return fail('请选择退款原因')
+    order.refundStatus = 1
+    order.refundReason = reason
+    return ok(null, '申请退款成功')
+  })
+
+  app.post<{ Body: Body }>('/order/verific', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    if (!found.adminid) return fail('您没有核销订单的权限')
+    const code = text(request.body?.verify_code)
+    const order = orders.list.find((row) => row.shippingType === 2 && row.verifyCode === code)
+    if (!order || !order.paid) return fail('核销码不存在')
+    if (order.status > 0) return fail('该订单已核销')
+    const product = productById(order.items[0].productId)
+    const record = {
+      ...orderRecord(request, order),
+      order_id: order.orderId,
+      image: product ? pictureUrl(request, product.image) : '',
+    }
+    if (int(request.body?.is_confirm, 0) !== 1) return ok(record, '查询成功')
+    order.status = 2
+    return ok(record, '核销成功')
+  })
+}
+
+function reviewRoutes(app: FastifyInstance): void {
+  const itemOf = (uid: number, unique: unknown) => {
+    for (const order of orders.list.filter((row) => row.uid === uid)) {
+      const item = order.items.find((row) => row.unique === unique)
+      if (item) return { order, item }
+    }
+    return undefined
+  }
+
+  app.post<{ Body: Body }>('/order/product', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const hit = itemOf(found.uid, request.body?.unique)
+    if (!hit) return fail('订单中没有这件书画')
+    const product = productById(hit.item.productId)
+    return ok({
+      productInfo: {
+        image: product ? pictureUrl(request, product.image) : '',
+        storeName: product?.storeName ?? '',
+        price: hit.item.truePrice,
+      },
+      cartNum: hit.item.cartNum,
+    })
+  })
+
+  app.post<{ Body: Body }>('/order/comment', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const body = request.body ?? {}
+    const hit = itemOf(found.uid, body.unique)
+    if (!hit) return fail('订单中没有这件书画')
+    if (hit.item.isReply) return fail('该书画已评价')
+    const comment = text(body.comment)
+    if (!comment) return fail('请填写评价内容')
+    const star = Math.min(5, Math.max(1, int(body.productScore, 5)))
+    hit.item.isReply = 1
+    shop.reviews.unshift({
+      productId: hit.item.productId,
+      uid: found.uid,
+      nickname: found.nickname,
+      avatar: found.avatar,
+      star,
+      createTime: dayjs().format('YYYY-MM-DD HH:mm'),
+      comment: comment.slice(0, 500),
+      pictures: text(body.pics) ? text(body.pics).split(',') : [],
+      merchantReplyContent: '',
+    })
+    if (hit.order.items.every((item) => item.isReply)) hit.order.status = 3
+    return ok(null, '评价成功')
+  })
+}
+
+export default defineModule({
+  reset: resetOrders,
+  routes(app) {
+    checkoutRoutes(app)
+    recordRoutes(app)
+    actionRoutes(app)
+    reviewRoutes(app)
+  },
+})
