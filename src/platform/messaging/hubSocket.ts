@@ -1,0 +1,46 @@
+// For tests: a WebSocket that talks to an in-process stand-in hub instead of the network, so the
+// real client and the real hub meet without a server. Install it with vi.stubGlobal('WebSocket').
+import { ChatHub } from '../../../demo-server/im/hub'
+import { imSignatures } from '../../../demo-server/im/signatures'
+
+export const testHub = { current: new ChatHub((userID, userSig) => imSignatures.verify(userID, userSig)) }
+
+export const signatureOf = (userID: string) => imSignatures.issue(userID)
+
+export function resetTestHub(): ChatHub {
+  testHub.current = new ChatHub((userID, userSig) => imSignatures.verify(userID, userSig))
+  return testHub.current
+}
+
+export class HubSocket {
+  static readonly CONNECTING = 0
+  static readonly OPEN = 1
+  static readonly CLOSED = 3
+  readyState = HubSocket.CONNECTING
+  onopen: (() => void) | null = null
+  onmessage: ((event: { data: string }) => void) | null = null
+  onclose: (() => void) | null = null
+  onerror: (() => void) | null = null
+  private session = testHub.current.connect((frame) => {
+    const data = JSON.stringify(frame)
+    queueMicrotask(() => this.readyState === HubSocket.OPEN && this.onmessage?.({ data }))
+  })
+
+  constructor(readonly url: string) {
+    queueMicrotask(() => {
+      this.readyState = HubSocket.OPEN
+      this.onopen?.()
+    })
+  }
+
+  send(text: string): void {
+    queueMicrotask(() => this.session.receive(text))
+  }
+
+  close(): void {
+    if (this.readyState === HubSocket.CLOSED) return
+    this.readyState = HubSocket.CLOSED
+    this.session.close()
+    queueMicrotask(() => this.onclose?.())
+  }
+}

@@ -1,0 +1,81 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HubSocket, resetTestHub, signatureOf } from './hubSocket'
+import { StandInChatClient } from './standIn'
+import { CHAT_EVENT, CHAT_TYPES, type ChatMessage } from './types'
+
+const ROOM = 'SCF_1'
+const ANCHOR = '13800138000'
+const VIEWER = '13900139000'
+
+async function loggedIn(userID: string, nick: string) {
+  const client = new StandInChatClient('ws://hub/im')
+  await client.login({ userID, userSig: signatureOf(userID) })
+  await client.updateMyProfile({
+    nick,
+    avatar: '',
+    gender: CHAT_TYPES.GENDER_UNKNOWN,
+    allowType: CHAT_TYPES.ALLOW_TYPE_ALLOW_ANY,
+  })
+  return client
+}
+
+describe('the stand-in messaging client', () => {
+  beforeEach(() => {
+    resetTestHub()
+    vi.stubGlobal('WebSocket', HubSocket)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('reports ready only after the login has answered', async () => {
+    vi.useFakeTimers()
+    const client = new StandInChatClient('ws://hub/im')
+    const ready = vi.fn()
+    client.on(CHAT_EVENT.SDK_READY, ready)
+    await client.login({ userID: ANCHOR, userSig: signatureOf(ANCHOR) })
+    expect(ready).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    expect(ready).toHaveBeenCalledWith({ name: CHAT_EVENT.SDK_READY, data: {} })
+  })
+
+  it('rejects a refused login with the service code', async () => {
+    const client = new StandInChatClient('ws://hub/im')
+    await expect(client.login({ userID: ANCHOR, userSig: 'forged' })).rejects.toMatchObject({ code: 70001 })
+  })
+
+  it('carries a room between anchor and viewer: join answers, member count, texts and custom messages', async () => {
+    const anchor = await loggedIn(ANCHOR, '墨韵斋主')
+    const viewer = await loggedIn(VIEWER, '青山观画')
+    await anchor.createGroup({ name: ANCHOR, type: CHAT_TYPES.GRP_AVCHATROOM, groupID: ROOM })
+    const joined = await anchor.joinGroup({ groupID: ROOM, type: CHAT_TYPES.GRP_AVCHATROOM })
+    await viewer.joinGroup({ groupID: ROOM, type: CHAT_TYPES.GRP_AVCHATROOM })
+    expect(joined.data.status).toBe(CHAT_TYPES.JOIN_STATUS_SUCCESS)
+    expect((await viewer.getGroupProfile({ groupID: ROOM })).data.group.memberCount).toBe(2)
+
+    const deliveries: ChatMessage[][] = []
+    anchor.on(CHAT_EVENT.MESSAGE_RECEIVED, (event) => deliveries.push(event.data))
+    const like = viewer.createCustomMessage({
+      to: ROOM,
+      conversationType: CHAT_TYPES.CONV_GROUP,
+      payload: { data: 'HEART', description: '', extension: '点赞' },
+    })
+    const sent = await viewer.sendMessage(like)
+    await flushPromises()
+
+    expect(sent.data.message).toBe(like)
+    expect(like).toMatchObject({ from: VIEWER, nick: '青山观画', status: 'success', type: CHAT_TYPES.MSG_CUSTOM })
+    expect(deliveries).toEqual([
+      [expect.objectContaining({ from: VIEWER, nick: '青山观画', flow: 'in', payload: like.payload })],
+    ])
+  })
+
+  it('refuses every call still waiting when the connection drops', async () => {
+    const client = await loggedIn(ANCHOR, '墨韵斋主')
+    const profile = client.getGroupProfile({ groupID: ROOM })
+    ;(client as unknown as { socket: HubSocket }).socket.close()
+    await expect(profile).rejects.toMatchObject({ code: 2800 })
+  })
+})
