@@ -78,10 +78,11 @@ function accountRoutes(app: FastifyInstance): void {
 
   app.post<{ Body: Body }>('/register/verify', async (request) => {
     const phone = text(request.body?.phone)
-    if (!PHONE.test(phone)) return fail('请输入正确的手机号码')
+    // Refusals come as notices (5101), which the app shows wherever the code was asked for.
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号码', 5101)
     const type = request.body?.type
-    if (type === 'register' && memberByPhone(phone)) return fail('该手机号已注册')
-    if (type === 'verification' && !memberByPhone(phone)) return fail('该手机号未注册')
+    if (type === 'register' && memberByPhone(phone)) return fail('该手机号已注册', 5101)
+    if (type === 'verification' && !memberByPhone(phone)) return fail('该手机号未注册', 5101)
     issueCode(phone)
     return ok(null, '验证码已发送')
   })
