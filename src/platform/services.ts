@@ -97,6 +97,42 @@ export interface DeviceService {
   getSystemInfoSync(): { platform: string; windowWidth: number; windowHeight: number; statusBarHeight: number }
 }
 
+export type PusherMode = 'SD' | 'HD' | 'FHD'
+
+/** What a live pusher is bound to; a change takes effect on the pusher at once (`update`). */
+export interface PusherSettings {
+  url: string
+  mode: PusherMode
+  muted: boolean
+  /** Beauty and whiteness levels, 0 to 9. */
+  beauty: number
+  whiteness: number
+  enableCamera: boolean
+  autoFocus: boolean
+  audioQuality: 'high' | 'low'
+  zoom: boolean
+  enableMic: boolean
+  audioVolumeType: 'voicecall' | 'media'
+  devicePosition: 'front' | 'back'
+  orientation: 'vertical' | 'horizontal'
+}
+
+/** The control handle of a live pusher; `stop` resolving is the pusher's report that it stopped. */
+export interface LivePusher {
+  startPreview(): Promise<void>
+  start(): Promise<void>
+  stop(): Promise<void>
+  switchCamera(): Promise<void>
+  update(changes: Partial<PusherSettings>): void
+  /** Lets go of the camera and the microphone. */
+  destroy(): void
+}
+
+export interface PusherService {
+  /** A pusher showing its camera preview in the given element. */
+  create(view: HTMLVideoElement, settings: PusherSettings): LivePusher
+}
+
 export interface Services {
   storage: StorageService
   ui: UiService
@@ -105,6 +141,7 @@ export interface Services {
   runtime: RuntimeService
   media: MediaService
   device: DeviceService
+  pusher: PusherService
 }
 
 export const platform: Services = { ...browserServices }

@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import type { ModalOptions, PaymentRequest, Services, ToastOptions } from '@/platform/services'
+import type { ModalOptions, PaymentRequest, PusherSettings, Services, ToastOptions } from '@/platform/services'
 
 /** Test doubles of the device services: they record what the app asked and answer as told. */
 export function createDoubles() {
@@ -19,7 +19,10 @@ export function createDoubles() {
     picked: ['blob:picked-1'] as string[] | null,
     imageInfoFails: false,
     scanned: null as string | null,
+    /** Whether the pusher reports that it stopped. */
+    pusherStops: true,
   }
+  const pushers: Array<{ settings: PusherSettings; calls: string[] }> = []
   const services: Services = {
     storage: {
       getItem: (key) => (stored.has(key) ? structuredClone(stored.get(key)) : undefined),
@@ -101,8 +104,23 @@ export function createDoubles() {
       share: vi.fn(async () => undefined),
       getSystemInfoSync: () => ({ platform: 'android', windowWidth: 375, windowHeight: 812, statusBarHeight: 20 }),
     },
+    pusher: {
+      create: vi.fn((_view: HTMLVideoElement, settings: PusherSettings) => {
+        const pusher = { settings: { ...settings }, calls: [] as string[] }
+        pushers.push(pusher)
+        const call = (name: string) => async () => void pusher.calls.push(name)
+        return {
+          startPreview: call('startPreview'),
+          start: call('start'),
+          stop: () => (state.pusherStops ? call('stop')() : new Promise<void>(() => pusher.calls.push('stop'))),
+          switchCamera: call('switchCamera'),
+          update: (changes: Partial<PusherSettings>) => void Object.assign(pusher.settings, changes),
+          destroy: () => void pusher.calls.push('destroy'),
+        }
+      }),
+    },
   }
-  return { services, state, stored, toasts, modals, payments }
+  return { services, state, stored, toasts, modals, payments, pushers }
 }
 
 export type Doubles = ReturnType<typeof createDoubles>

@@ -3,6 +3,7 @@ import { browserDevice } from './device'
 import { browserMedia } from './media'
 import { browserNetwork } from './network'
 import { walletPayment } from './payment'
+import { browserPusher } from './pusher'
 import { browserRuntime } from './runtime'
 import { browserStorage } from './storage'
 import { vantUi } from './ui'
@@ -15,4 +16,5 @@ export const browserServices: Services = {
   runtime: browserRuntime,
   media: browserMedia,
   device: browserDevice,
+  pusher: browserPusher,
 }
