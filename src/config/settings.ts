@@ -16,6 +16,8 @@ export const settings = {
   /** Application id of the cloud messaging service; empty selects the demo stand-in. */
   imAppId: setting('VITE_IM_APP_ID'),
   imStandInUrl: setting('VITE_IM_STANDIN_URL'),
+  /** Picture of the gift a live viewer sends, on a file server every chat client can reach. */
+  liveGiftPicture: setting('VITE_LIVE_GIFT_PICTURE'),
   customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL'),
   /** The shop's account token of the customer-service chat. */
   customerServiceSign: setting('VITE_CUSTOMER_SERVICE_SIGN'),
