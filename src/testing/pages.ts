@@ -1,8 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import type { App, ComponentPublicInstance } from 'vue'
+import { afterEach, beforeEach } from 'vitest'
+import { defineComponent, h, type App, type ComponentPublicInstance } from 'vue'
 import { createPagesApp } from '@/bootstrap'
 import PageHost from '@/platform/PageHost.vue'
-import { pages, reLaunch, topPage } from '@/platform/pageStack'
+import { pageModules, pages, reLaunch, topPage } from '@/platform/pageStack'
 
 let app: App | undefined
 let root: HTMLElement | undefined
@@ -32,7 +33,10 @@ export async function openPage(url: string): Promise<{ root: HTMLElement; vm: Pa
 /** The text a person sees on the page at the top of the stack. */
 export function visibleText(): string {
   const frames = root?.querySelectorAll<HTMLElement>('.page-frame') ?? []
-  return [...frames].filter((frame) => frame.style.display !== 'none').map((frame) => frame.textContent ?? '').join(' ')
+  return [...frames]
+    .filter((frame) => frame.style.display !== 'none')
+    .map((frame) => frame.textContent ?? '')
+    .join(' ')
 }
 
 export function resetPages(): void {
@@ -42,4 +46,24 @@ export function resetPages(): void {
   root = undefined
   pages.stack.splice(0)
   pages.tabs.splice(0)
+}
+
+const StandIn = defineComponent({ name: 'StandIn', render: () => h('div', { class: 'stand-in' }, 'stand-in') })
+
+/**
+ * Puts plain stand-ins in place of the page files of some routes for every test of a file, so a
+ * test sees where a page went without running the page it opened.
+ */
+export function useStandInPages(paths: string[]): void {
+  const keys = paths.map((path) => `..${path}.vue`)
+  const originals = Object.fromEntries(keys.map((key) => [key, pageModules[key]]))
+  beforeEach(() => {
+    for (const key of keys) pageModules[key] = async () => ({ default: StandIn })
+  })
+  afterEach(() => {
+    for (const key of keys) {
+      if (originals[key]) pageModules[key] = originals[key]
+      else delete pageModules[key]
+    }
+  })
 }

@@ -1,9 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { APP_API_URL } from '@/config/appConfig'
-import { callHook, navigateBack, pageModules, topPage } from '@/platform/pageStack'
-import { openPage, visibleText } from '@/testing/pages'
+import { callHook, navigateBack, topPage } from '@/platform/pageStack'
+import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
@@ -70,13 +69,8 @@ function serve() {
   )
 }
 
-/** The pages the home page opens are other work; plain stand-ins show where it went. */
-const standIns = ['/pages/user/Login/index', '/pages/video/news/index', '/pages/activity/DargainDetails/index'].map(
-  (path) => `..${path}.vue`,
-)
-
-const StandIn = defineComponent({ name: 'StandIn', render: () => h('div', 'stand-in') })
-const originals = Object.fromEntries(standIns.map((key) => [key, pageModules[key]]))
+// The pages the home page opens are other work; plain stand-ins show where it went.
+useStandInPages(['/pages/user/Login/index', '/pages/video/news/index', '/pages/activity/DargainDetails/index'])
 
 beforeEach(() => {
   asked = []
@@ -84,15 +78,7 @@ beforeEach(() => {
     groom: (type) => rows(type, 10),
     version: { content: [{ versionCode: '1.0.0', androidUrl: 'http://packages/app.json' }] },
   }
-  for (const key of standIns) pageModules[key] = async () => ({ default: StandIn })
   serve()
-})
-
-afterEach(() => {
-  for (const key of standIns) {
-    if (originals[key]) pageModules[key] = originals[key]
-    else delete pageModules[key]
-  }
 })
 
 async function openHome() {
