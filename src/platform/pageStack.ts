@@ -32,7 +32,10 @@ export interface OpenOptions {
 export type PageHook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
 export type NavigationOp = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
 
-const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+type PageModule = () => Promise<{ default: Component }>
+
+/** The page files by route ("../pages/home/index.vue"); tests add stand-in pages here. */
+export const pageModules: Record<string, PageModule> = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 /** How a natively rendered page is shown in this context (an own frame); set by the host. */
 let nativePageComponent: Component | undefined
@@ -124,7 +127,10 @@ function show(page: PageInstance | undefined): void {
   if (page?.vm) callHook(page, 'onShow')
 }
 
-function finish(options: OpenOptions | { success?: OpenOptions['success']; complete?: OpenOptions['complete'] }, op: string): void {
+function finish(
+  options: OpenOptions | { success?: OpenOptions['success']; complete?: OpenOptions['complete'] },
+  op: string,
+): void {
   const result = { errMsg: `${op}:ok` }
   options.success?.(result)
   options.complete?.(result)
@@ -198,8 +204,8 @@ function showTab(tab: PageInstance): void {
   if (previous === tab && pages.stack.length === 1) return
   while (pages.stack.length) {
     const page = pages.stack.pop() as PageInstance
-    if (page.entry.isTabBar) hide(page)
-    else unload(page)
+    if (!page.entry.isTabBar) unload(page)
+    else if (page === previous) hide(page)
   }
   pages.stack.push(tab)
   show(tab)
@@ -218,7 +224,9 @@ export function reLaunch(options: OpenOptions): Promise<void> {
   })
 }
 
-export function navigateBack(options: { delta?: number; success?: OpenOptions['success']; complete?: OpenOptions['complete'] } = {}): Promise<void> {
+export function navigateBack(
+  options: { delta?: number; success?: OpenOptions['success']; complete?: OpenOptions['complete'] } = {},
+): Promise<void> {
   if (relay) return Promise.resolve(relay('navigateBack', options))
   const count = popPages(options.delta ?? 1)
   if (count > 0 && mirrorAddress) {
@@ -249,13 +257,22 @@ export function onAddressPop(state: { depth?: number } | null): void {
 
 /** The page that the address names at start, when it is a registered page with a page file. */
 export function addressPage(): string | undefined {
-  const url = decodeURI(location.hash.replace(/^#/, ''))
+  const url = addressUrl()
   if (!url) return undefined
   const { path } = splitUrl(url)
   return findRoute(path) && hasPageFile(path) ? url : undefined
 }
 
 /** Opens the first page of a start: a tab by switching, any other page as the only page. */
+/** The page address after "#", or the empty text when there is none or it is not readable. */
+export function addressUrl(): string {
+  try {
+    return decodeURI(location.hash.replace(/^#/, ''))
+  } catch {
+    return ''
+  }
+}
+
 export function openFirstPage(url: string): Promise<void> {
   const { path } = splitUrl(url)
   return findRoute(resolvePath(path, undefined))?.isTabBar ? switchTab({ url }) : reLaunch({ url })

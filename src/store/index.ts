@@ -44,10 +44,15 @@ export interface AppState {
   location: { latitude?: number; longitude?: number }
 }
 
+function keptUser(): UserInfo {
+  const kept = cache.get<UserInfo>(USER_INFO_KEY)
+  return kept && typeof kept === 'object' ? kept : {}
+}
+
 function startState(): AppState {
   return {
-    token: cache.get<string>(LOGIN_KEY) ?? '',
-    userInfo: cache.get<UserInfo>(USER_INFO_KEY) ?? {},
+    token: String(cache.get(LOGIN_KEY) ?? ''),
+    userInfo: keptUser(),
     $deviceType: '',
     isAuthorization: false,
     isAuthorizationPage: false,
@@ -84,6 +89,8 @@ export function createAppStore() {
       login(state, token: string) {
         state.token = token
         cache.set(LOGIN_KEY, token)
+        // A member who logs in again after a lost login is sent to the login page the next time too.
+        state.isAuthorizationPage = false
       },
       logout(state) {
         state.token = ''

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { APP_API_URL } from '@/config/appConfig'
 import { findRoute } from '@/config/pages'
 import { getCurrentPages, navigateBack, navigateTo, platform, reLaunch, redirectTo, switchTab } from '@/platform'
@@ -100,7 +99,7 @@ export async function handleLoginStatus(
   const url = parseUrl(location)
   console.log('[utils/index] 即将跳转', location, url)
   const path = typeof location === 'string' ? location : (location.path ?? '')
-  if (handleAuth() || path in loginFreeRoutes) {
+  if (handleAuth() || Object.hasOwn(loginFreeRoutes, path)) {
     const named = typeof location === 'object' && location.name ? namedRoutes[location.name] : undefined
     return { url: url || named || '', complete, fail, success }
   }
@@ -115,16 +114,21 @@ function isTabPage(url: string): boolean {
 
 async function gated(location: RouteLocation, open: (options: OpenOptions) => Promise<void>): Promise<void> {
   const options = await handleLoginStatus(location)
-  if (options) await (isTabPage(options.url) ? switchTab(options) : open(options))
+  if (options) await open(options)
 }
 
-export const push = (location: RouteLocation) => gated(location, navigateTo)
-export const replace = (location: RouteLocation) => gated(location, redirectTo)
+/** Opens on top or in place; a tab page can only be reached by switching to it. */
+function stackOpen(open: (options: OpenOptions) => Promise<void>) {
+  return (options: OpenOptions) => (isTabPage(options.url) ? switchTab(options) : open(options))
+}
+
+export const push = (location: RouteLocation) => gated(location, stackOpen(navigateTo))
+export const replace = (location: RouteLocation) => gated(location, stackOpen(redirectTo))
 export const reLaunchTo = (location: RouteLocation) => gated(location, reLaunch)
 export const switchTabTo = (location: RouteLocation) => gated(location, switchTab)
 export const back = () => navigateBack()
 /** Steps back by `count` pages; the one caller passes -1, so any count below 1 is one page. */
-export const go = (count: number) => navigateBack({ delta: Math.max(1, Math.abs(count)) })
+export const go = (count: number) => navigateBack({ delta: Math.max(1, count) })
 
 export const _router = {
   push,
@@ -144,7 +148,8 @@ function returnPageFromCode(route: string, fallback: string): string {
   if (!params) return fallback
   let page: string
   if (route === 'pages/activity/DargainDetails/index' && params.bargainId) {
-    page = parseUrl({ path: `/${route}`, query: { id: params.bargainId, partake: params.uid } })
+    const owner = params.uid === undefined ? {} : { partake: params.uid }
+    page = parseUrl({ path: `/${route}`, query: { id: params.bargainId, ...owner } })
   } else if (route === 'pages/shop/GoodsCon/index' && params.productId) {
     page = parseUrl({ path: `/${route}`, query: { id: params.productId } })
   } else {
@@ -189,30 +194,45 @@ export function add0(value: number): string | number {
   return value < 10 ? `0${value}` : value
 }
 
-/** A server time value: seconds or milliseconds since the epoch, or a date text. */
-function toDate(value: unknown): dayjs.Dayjs {
+const LOCAL_DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/** A server time value: seconds or milliseconds since the epoch, or a date text in local time. */
+function toDate(value: unknown): Date {
   if (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value))) {
     const number = Number(value)
-    return dayjs(number < 1e12 ? number * 1000 : number)
+    return new Date(number < 1e12 ? number * 1000 : number)
   }
-  return dayjs(value as string)
+  const text = String(value)
+  const parts = LOCAL_DATE_TIME.exec(text)
+  if (!parts) return new Date(text)
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0))
+  return new Date(year, month - 1, day, hour, minute, second)
+}
+
+/** "YYYY-MM-DD", then " HH:mm" and ":ss" as far as `length` asks (10, 16 or 19 characters). */
+function dateText(date: Date, length: 10 | 16 | 19): string {
+  const day = `${date.getFullYear()}-${add0(date.getMonth() + 1)}-${add0(date.getDate())}`
+  const time = `${add0(date.getHours())}:${add0(date.getMinutes())}:${add0(date.getSeconds())}`
+  return `${day} ${time}`.slice(0, length)
+}
+
+function displayDate(value: unknown, length: 10 | 16): string {
+  if (value === undefined || value === null || value === '') return ''
+  const date = toDate(value)
+  return Number.isNaN(date.getTime()) ? String(value) : dateText(date, length)
 }
 
 /** A moment in milliseconds as the date-time text the recording server reads. */
 export function format(moment: number): string {
-  return dayjs(moment).format('YYYY-MM-DD HH:mm:ss')
+  return dateText(new Date(moment), 19)
 }
 
 export function dataFormat(value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  const date = toDate(value)
-  return date.isValid() ? date.format('YYYY-MM-DD HH:mm') : String(value)
+  return displayDate(value, 16)
 }
 
 export function dateFormatT(value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  const date = toDate(value)
-  return date.isValid() ? date.format('YYYY-MM-DD') : String(value)
+  return displayDate(value, 10)
 }
 
 export function trim(text: string): string {
@@ -269,19 +289,24 @@ export async function chooseImage(callback?: (link: string) => void): Promise<vo
   }
   console.log('[utils/index] image info', info)
   platform.ui.showLoading({ title: '图片上传中', mask: true })
+  const link = await uploadPicture(info.path)
+  platform.ui.hideLoading()
+  if (link) callback?.(link)
+  else toast('上传图片失败')
+}
+
+/** The stored picture's `link`, or nothing when the upload failed or its answer names none. */
+async function uploadPicture(filePath: string): Promise<string | undefined> {
   try {
     const answer = await platform.network.uploadFile({
       url: `${APP_API_URL}/api/upload`,
-      filePath: info.path,
+      filePath,
       name: 'file',
       header: { Authorization: `Bearer ${appStore.state.token}` },
     })
-    const link = (JSON.parse(answer.data) as { link?: unknown }).link
-    if (typeof link !== 'string' || !link) throw new Error('no link')
-    callback?.(link)
+    const link = (JSON.parse(answer.data) as { link?: unknown } | null)?.link
+    return typeof link === 'string' && link ? link : undefined
   } catch {
-    toast('上传图片失败')
-  } finally {
-    platform.ui.hideLoading()
+    return undefined
   }
 }

@@ -1,4 +1,6 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios'
+// The request layer. It is a small client over `fetch` rather than axios: axios alone would weigh
+// as much as a third of the script the first page may load, and the app needs only JSON calls with
+// a base URL, a time-out and one answer hook.
 import { APP_API_URL } from '@/config/appConfig'
 import { networkTimeout } from '@/config/pages'
 import { platform } from '@/platform'
@@ -11,29 +13,47 @@ export interface RequestOptions {
   login?: boolean
 }
 
+/**
+ * The client's error: an HTTP error status (with the server's body in `response.data`), a time-out,
+ * or no answer at all, whose text form is "Error: Network Error".
+ */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly config: { method: string; url: string },
+    readonly response?: { status: number; data: unknown },
+    readonly code?: string,
+  ) {
+    super(message)
+  }
+
+  get status(): number | undefined {
+    return this.response?.status
+  }
+}
+
 const STATUS_NOTICE = 5101
 const STATUS_ERROR = 5109
+const NETWORK_ERROR = 'Network Error'
 const LOST_LOGIN = { msg: '未登录', toLogin: true }
-
-const client = axios.create({ baseURL: APP_API_URL, timeout: networkTimeout })
 
 function notice(msg: unknown): void {
   platform.ui.showToast({ title: String(msg ?? ''), icon: 'none', duration: 2000 })
 }
 
 /** The error as it may be logged: the request's headers (the token) stay out of the log. */
-function loggable(error: AxiosError) {
-  return { message: error.message, code: error.code, url: error.config?.url, status: error.response?.status }
+function loggable(error: RequestError) {
+  return { message: error.message, code: error.code, url: error.config.url, status: error.status }
 }
 
-function onAnswer(response: AxiosResponse<ApiResponse>): AxiosResponse<ApiResponse> {
-  if (response.data?.status === STATUS_NOTICE) notice(response.data.msg)
-  return response
+function onAnswer<T>(body: ApiResponse<T>): ApiResponse<T> {
+  if ((body as Partial<ApiResponse> | null)?.status === STATUS_NOTICE) notice(body.msg)
+  return body
 }
 
-function onError(error: AxiosError<{ status?: number; msg?: string }>): Promise<never> {
+function onError(error: RequestError): Promise<never> {
   console.log('[utils/request] request error', loggable(error))
-  const lost = error.message === 'Network Error' ? '发送请求失败' : error.response?.status === 401 ? '登录失效 401' : ''
+  const lost = String(error) === `Error: ${NETWORK_ERROR}` ? '发送请求失败' : error.status === 401 ? '登录失效 401' : ''
   if (lost) {
     console.log('————————')
     console.log(lost, loggable(error))
@@ -41,30 +61,77 @@ function onError(error: AxiosError<{ status?: number; msg?: string }>): Promise<
     handleLoginFailure()
     return Promise.reject({ ...LOST_LOGIN })
   }
-  const body = error.response?.data
+  const body = error.response?.data as { status?: number; msg?: string } | null | undefined
   if (body && (body.status === STATUS_ERROR || body.status === STATUS_NOTICE)) notice(body.msg)
   return Promise.reject(error)
 }
 
-client.interceptors.response.use(onAnswer, onError)
-
-function headers(login: boolean): Record<string, string> {
-  return login ? { Authorization: `Bearer ${appStore.state.token}` } : {}
+function pair(key: string, value: unknown): string {
+  const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
+  return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`
 }
 
-async function send<T>(promise: Promise<AxiosResponse<ApiResponse<T>>>): Promise<ApiResponse<T>> {
-  return (await promise).data
+/** Query parameters as the server reads them; missing values are left out, lists repeat `key[]`. */
+function queryText(params: object): string {
+  return Object.entries(params)
+    .flatMap(([key, value]) => {
+      if (value === undefined || value === null) return []
+      return Array.isArray(value) ? value.map((item) => pair(`${key}[]`, item)) : [pair(key, value)]
+    })
+    .join('&')
+}
+
+function address(path: string, params: object): string {
+  const url = APP_API_URL + path
+  const search = queryText(params)
+  if (!search) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${search}`
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function asRequestError(error: unknown, timedOut: boolean, config: RequestError['config']): RequestError {
+  if (error instanceof RequestError) return error
+  if (timedOut) return new RequestError(`timeout of ${networkTimeout}ms exceeded`, config, undefined, 'ECONNABORTED')
+  return new RequestError(NETWORK_ERROR, config, undefined, 'ERR_NETWORK')
+}
+
+async function send<T>(method: 'GET' | 'POST', url: string, login: boolean, body?: object): Promise<ApiResponse<T>> {
+  const config = { method, url }
+  const headers: Record<string, string> = login ? { Authorization: `Bearer ${appStore.state.token}` } : {}
+  if (body) headers['Content-Type'] = 'application/json'
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), networkTimeout)
+  try {
+    const response = await fetch(url, { method, headers, body: body && JSON.stringify(body), signal: abort.signal })
+    const data = await readBody(response)
+    if (!response.ok)
+      throw new RequestError(`Request failed with status code ${response.status}`, config, {
+        status: response.status,
+        data,
+      })
+    return onAnswer(data as ApiResponse<T>)
+  } catch (error) {
+    return onError(asRequestError(error, abort.signal.aborted, config))
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /** The one HTTP client of this script context: every API module calls the server through it. */
 export const request = {
   get<T = unknown>(path: string, params: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const { login = true } = options
-    return send(client.get<ApiResponse<T>>(path, { params, headers: headers(login) }))
+    return send<T>('GET', address(path, params), options.login ?? true)
   },
   post<T = unknown>(path: string, body: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const { login = true } = options
-    return send(client.post<ApiResponse<T>>(path, body, { headers: headers(login) }))
+    return send<T>('POST', address(path, {}), options.login ?? true, body)
   },
 }
 

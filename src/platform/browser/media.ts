@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { MediaService } from '../services'
 
 function pickFiles(count: number, camera: boolean): Promise<File[]> {
@@ -30,7 +28,10 @@ export const browserMedia: MediaService = {
     })
   },
   previewImage({ urls, current = 0 }) {
-    showImagePreview({ images: urls, startPosition: current })
+    // Vant's image preview is loaded on the first preview only.
+    void import('./imagePreview').then(({ showImagePreview }) =>
+      showImagePreview({ images: urls, startPosition: current }),
+    )
   },
   async saveImageToPhotosAlbum(filePath) {
     const link = document.createElement('a')

@@ -1,42 +1,26 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast, allowMultipleToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { UiService } from '../services'
 
-type ToastHandle = ReturnType<typeof showToast>
+type Kit = typeof import('./vantUi')
 
-// The loading indicator and the toasts are separate, so hiding one never hides the other.
-allowMultipleToast()
-let toast: ToastHandle | undefined
-let loading: ToastHandle | undefined
+let kit: Promise<Kit> | undefined
 
-export const vantUi: UiService = {
-  showToast({ title, icon = 'success', duration = 1500, mask = false }) {
-    toast?.close()
-    const type = icon === 'none' ? 'text' : icon
-    toast = showToast({ message: title, type, duration, forbidClick: mask, className: 'app-toast' })
-  },
-  hideToast() {
-    toast?.close()
-    toast = undefined
-  },
-  showLoading({ title, mask = false }) {
-    loading?.close()
-    loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
-  },
-  hideLoading() {
-    loading?.close()
-    loading = undefined
-  },
-  async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const open = showCancel ? showConfirmDialog : showDialog
-    try {
-      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
-  },
+/**
+ * Toasts, the loading indicator and dialogs come from Vant, loaded on the first notice so that the
+ * first page never waits for them. Every call goes through the one promise, so calls keep their order.
+ */
+function loadKit(): Promise<Kit> {
+  kit ??= import('./vantUi')
+  return kit
 }
 
-export { closeToast }
+function withKit(use: (ui: UiService) => void): void {
+  void loadKit().then(({ vantToastUi }) => use(vantToastUi))
+}
+
+export const vantUi: UiService = {
+  showToast: (options) => withKit((ui) => ui.showToast(options)),
+  hideToast: () => withKit((ui) => ui.hideToast()),
+  showLoading: (options) => withKit((ui) => ui.showLoading(options)),
+  hideLoading: () => withKit((ui) => ui.hideLoading()),
+  showModal: async (options) => (await loadKit()).vantToastUi.showModal(options),
+}

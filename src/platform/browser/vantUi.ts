@@ -1,0 +1,41 @@
+// Vant's toast and dialog, loaded by ui.ts on the first notice.
+import { showConfirmDialog, showDialog, showLoadingToast, showToast, allowMultipleToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { UiService } from '../services'
+
+type ToastHandle = ReturnType<typeof showToast>
+
+// The loading indicator and the toasts are separate, so hiding one never hides the other.
+allowMultipleToast()
+let toast: ToastHandle | undefined
+let loading: ToastHandle | undefined
+
+export const vantToastUi: UiService = {
+  showToast({ title, icon = 'success', duration = 1500, mask = false }) {
+    toast?.close()
+    const type = icon === 'none' ? 'text' : icon
+    toast = showToast({ message: title, type, duration, forbidClick: mask, className: 'app-toast' })
+  },
+  hideToast() {
+    toast?.close()
+    toast = undefined
+  },
+  showLoading({ title, mask = false }) {
+    loading?.close()
+    loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+  },
+  hideLoading() {
+    loading?.close()
+    loading = undefined
+  },
+  async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    const open = showCancel ? showConfirmDialog : showDialog
+    try {
+      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+}

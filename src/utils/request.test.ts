@@ -1,0 +1,162 @@
+import { delay } from 'msw'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateTo, reLaunch } from '@/platform'
+import { pageModules, pages } from '@/platform/pageStack'
+import { appStore } from '@/store'
+import { doubles } from '@/testing/setup'
+import { mountHost } from '@/testing/pages'
+import { api, http, HttpResponse, server } from '@/testing/server'
+import { logIn } from '@/testing/store'
+import { request, RequestError } from './request'
+
+const GOODS = '/pages/shop/GoodsCon/index'
+const LOGIN = '/pages/user/Login/index'
+const StandIn = defineComponent({ name: 'StandIn', render: () => h('p', 'stand-in') })
+
+/** Stand-in page files for the goods detail and the login page. */
+function standInPages(): void {
+  for (const path of [GOODS, LOGIN]) pageModules[`..${path}.vue`] = async () => ({ default: StandIn })
+}
+
+afterEach(() => {
+  delete pageModules[`..${GOODS}.vue`]
+  delete pageModules[`..${LOGIN}.vue`]
+  vi.useRealTimers()
+})
+
+function answer(status: number, body: unknown) {
+  server.use(http.get(api('/probe'), () => HttpResponse.json(body as object, { status })))
+}
+
+const envelope = (status: number, msg = '服务器繁忙') => ({ success: false, status, msg, data: null })
+
+async function onGoodsDetailLoggedIn(): Promise<void> {
+  standInPages()
+  mountHost()
+  logIn()
+  await reLaunch({ url: `${GOODS}?id=7` })
+}
+
+const stackPaths = () => pages.stack.map((page) => page.route.path)
+
+describe('request layer', () => {
+  it('hands a 5101 body on HTTP success to the caller and toasts its msg', async () => {
+    answer(200, envelope(5101, '库存不足'))
+    await expect(request.get('/probe', {}, { login: false })).resolves.toMatchObject({ status: 5101, msg: '库存不足' })
+    expect(doubles.toasts).toEqual([{ title: '库存不足', icon: 'none', duration: 2000 }])
+  })
+
+  it('resolves a body whose success is false without a toast', async () => {
+    answer(200, envelope(400, '参数错误'))
+    await expect(request.get('/probe', {}, { login: false })).resolves.toMatchObject({ success: false })
+    expect(doubles.toasts).toEqual([])
+  })
+
+  it.each([
+    [500, 5109, true],
+    [400, 5101, true],
+    [500, 500, false],
+  ])('on HTTP %i with body status %i rejects with the client error (toast: %s)', async (http, status, toasted) => {
+    answer(http, envelope(status, '订单已关闭'))
+    const failure = await request.get('/probe', {}, { login: false }).catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(RequestError)
+    expect(failure).toMatchObject({ status: http, response: { status: http, data: { msg: '订单已关闭' } } })
+    expect(doubles.toasts.map((toast) => toast.title)).toEqual(toasted ? ['订单已关闭'] : [])
+  })
+
+  it.each([
+    ['HTTP 401', () => HttpResponse.json(envelope(401), { status: 401 })],
+    ['a failed connection', () => HttpResponse.error()],
+  ])('treats %s as a lost login: logged out, redirect stored, login page on top', async (_, reply) => {
+    await onGoodsDetailLoggedIn()
+    server.use(http.get(api('/probe'), reply))
+    await expect(request.get('/probe')).rejects.toEqual({ msg: '未登录', toLogin: true })
+    await vi.waitFor(() => expect(stackPaths()).toEqual([GOODS, LOGIN]))
+    expect(appStore.getters.isLogin).toBe(false)
+    expect(doubles.stored.has('login_status')).toBe(false)
+    expect(doubles.stored.get('redirect')).toBe(`${GOODS}?id=7`)
+    expect(doubles.toasts).toEqual([])
+  })
+
+  it('opens one login page for three calls that lose the login at once', async () => {
+    await onGoodsDetailLoggedIn()
+    server.use(http.get(api('/probe'), () => HttpResponse.json(envelope(401), { status: 401 })))
+    const failures = await Promise.allSettled([request.get('/probe'), request.get('/probe'), request.get('/probe')])
+    expect(failures.map((failure) => failure.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    await vi.waitFor(() => expect(stackPaths()).toEqual([GOODS, LOGIN]))
+    await new Promise((settle) => setTimeout(settle))
+    expect(stackPaths()).toEqual([GOODS, LOGIN])
+  })
+
+  it('opens no second login page when the login page itself loses the login', async () => {
+    standInPages()
+    mountHost()
+    logIn()
+    await reLaunch({ url: GOODS })
+    await navigateTo({ url: LOGIN })
+    server.use(http.get(api('/probe'), () => HttpResponse.json(envelope(401), { status: 401 })))
+    await expect(request.get('/probe')).rejects.toEqual({ msg: '未登录', toLogin: true })
+    await new Promise((settle) => setTimeout(settle))
+    expect(stackPaths()).toEqual([GOODS, LOGIN])
+    expect(appStore.getters.isLogin).toBe(false)
+  })
+
+  it('only rejects on a time-out: no toast, still logged in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    logIn()
+    server.use(http.get(api('/probe'), () => delay('infinite')))
+    const call = request.get('/probe').catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(60000)
+    const failure = await call
+    expect(failure).toBeInstanceOf(RequestError)
+    expect(failure).toMatchObject({ response: undefined })
+    expect(doubles.toasts).toEqual([])
+    expect(appStore.getters.isLogin).toBe(true)
+  })
+
+  it.each([
+    [true, 'Bearer test-token'],
+    [false, null],
+  ])('with login %s sends the Authorization header %s', async (login, header) => {
+    logIn()
+    let sent: string | null | undefined
+    server.use(
+      http.post(api('/probe'), ({ request }) => {
+        sent = request.headers.get('Authorization')
+        return HttpResponse.json({ success: true, status: 200, msg: '', data: null })
+      }),
+    )
+    await request.post('/probe', { id: 1 }, { login })
+    expect(sent).toBe(header)
+  })
+
+  it('sends the parameters as a query, also behind a query the path carries, and the body as JSON', async () => {
+    let query = ''
+    let body: unknown
+    server.use(
+      http.get(api('/list'), ({ request }) => {
+        query = new URL(request.url).search
+        return HttpResponse.json({ success: true, status: 200, msg: '', data: [] })
+      }),
+      http.post(api('/save'), async ({ request }) => {
+        body = await request.json()
+        return HttpResponse.json({ success: true, status: 200, msg: '', data: null })
+      }),
+    )
+    await request.get('/list?type=1', { page: 2, keyword: '山水 画', none: undefined }, { login: false })
+    await request.post('/save', { name: '墨韵', ids: [1, 2] }, { login: false })
+    expect(new URLSearchParams(query).toString()).toBe('type=1&page=2&keyword=%E5%B1%B1%E6%B0%B4+%E7%94%BB')
+    expect(body).toEqual({ name: '墨韵', ids: [1, 2] })
+  })
+
+  it('logs a failed call without the Authorization header or the token', async () => {
+    logIn()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    answer(500, envelope(500))
+    await request.get('/probe').catch(() => undefined)
+    const logged = JSON.stringify(log.mock.calls)
+    expect(logged).toContain('/probe')
+    expect(logged).not.toMatch(/Authorization|Bearer|test-token/)
+  })
+})
