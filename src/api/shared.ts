@@ -83,9 +83,9 @@ export const getikeForum = (id: number | string, type: number | string) =>
 export const getreleaseComment = (comment: {
   content: string
   forumId: number | string
-  parentId: number | string
-  targetUserId: number | string
-  type: number | string
+  parentId: number | string | null
+  targetUserId: number | string | null
+  type: number | string | null
 }) => request.post('/forum/releaseComment', comment, { login: true })
 
 export const getreleaseDaile = <T = unknown>(
