@@ -138,6 +138,19 @@ describe('registering', () => {
     await toast(page, '验证码错误或已过期')
     await seesText(page, '已有账号?')
   })
+  it('runs the code wait of the second registration form and leads to the login page', async () => {
+    const pause = await holdClock(context)
+    const page = await openApp(context, { agreed: true, path: '/pages/user/Register/index' })
+    await seesText(page, '注册账号')
+    await pause()
+    await tap(page, '获取验证码')
+    await context.clock.runFor(1000)
+    await seesText(page, '59s后重试')
+    await context.clock.runFor(59000)
+    await seesText(page, '获取验证码')
+    await tap(page, '立即登录')
+    await seesText(page, '还没有账号？')
+  })
 })
 
 describe('passwords', () => {
