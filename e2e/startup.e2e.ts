@@ -1,0 +1,96 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchBrowser, openApp, phoneContext, resetDemo } from './support/browser'
+import { offerVersion, route, seesText, top } from './support/screen'
+
+const SECTIONS = ['正在直播', '热门画作', '名气画师', '国画', '油画', '特惠专区']
+
+let browser: Browser
+let context: BrowserContext
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  await resetDemo()
+  context = await phoneContext(browser)
+})
+afterEach(async () => {
+  await context.close()
+})
+
+const specialRows = (page: Page) => top(page).locator('.home__special').count()
+
+/** Scrolls the way a finger does: up a little, then down to the end. */
+async function scrollToEnd(page: Page) {
+  await top(page).evaluate((frame) => frame.scrollBy(0, -400))
+  await page.waitForTimeout(100)
+  await top(page).evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
+}
+
+async function seesHome(page: Page) {
+  for (const section of SECTIONS) await seesText(page, section)
+  await expect.poll(() => page.locator('.app-tabbar').innerText()).toContain('画廊')
+}
+
+describe('start-up', () => {
+  it('asks for the privacy agreement until it is accepted, then shows the gallery', async () => {
+    const page = await openApp(context)
+    await seesText(page, '欢迎使用拾翠坊')
+    await seesText(page, '拾翠坊APP是为爱好书画的客户打造交易平台')
+    await top(page).getByText('不同意', { exact: true }).click()
+    await page.locator('.app-shell__closed').waitFor({ state: 'visible' })
+
+    await page.reload()
+    await seesText(page, '欢迎使用拾翠坊')
+    await top(page).getByText('同意', { exact: true }).click()
+    // A visitor gets the login page on top of the gallery.
+    await expect.poll(() => route(page)).toBe('/pages/user/Login/index')
+    await page.goBack()
+    await seesHome(page)
+    expect(route(page)).toBe('/pages/home/index')
+
+    await page.reload()
+    await expect.poll(() => route(page)).toBe('/pages/user/Login/index')
+    expect(await page.getByText('欢迎使用拾翠坊').count()).toBe(0)
+  })
+
+  it('shows a member the painters and loads more special offers at the end of the page', async () => {
+    const page = await openApp(context, { agreed: true, member: 1 })
+    await seesHome(page)
+    await seesText(page, '林墨山')
+    await seesText(page, '限时优惠')
+    await expect.poll(() => specialRows(page)).toBe(10)
+    for (const rows of [20, 29]) {
+      await scrollToEnd(page)
+      await expect.poll(() => specialRows(page)).toBe(rows)
+    }
+    await scrollToEnd(page)
+    await page.waitForTimeout(500)
+    expect(await specialRows(page)).toBe(29)
+  })
+
+  it('offers a differing version, installs it and starts again without asking twice', async () => {
+    await offerVersion('1.0.1')
+    const page = await openApp(context, { agreed: true, member: 1 })
+    const dialog = page.locator('.van-dialog', { hasText: '发现新版本，立即升级！' })
+    await dialog.waitFor({ state: 'visible', timeout: 10000 })
+    await dialog.getByRole('button', { name: '立即升级' }).click()
+    await page.waitForEvent('load')
+    await seesHome(page)
+    expect(await page.evaluate(() => localStorage.getItem('__runtime.installedVersion'))).toBe('1.0.1')
+    await page.waitForTimeout(500)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+  })
+
+  it('opens the login page on top of the gallery for a visitor', async () => {
+    const page = await openApp(context, { agreed: true })
+    await expect.poll(() => route(page)).toBe('/pages/user/Login/index')
+    await seesText(page, '立即注册')
+    await page.goBack()
+    await seesHome(page)
+  })
+})
