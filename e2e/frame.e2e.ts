@@ -1,0 +1,68 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { fault, launchBrowser, openApp, phoneContext, resetDemo } from './support/browser'
+import { route, seesText, seesToast, stored, top } from './support/screen'
+
+const LOGIN = '/pages/user/Login/index'
+
+let browser: Browser
+let context: BrowserContext
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  await resetDemo()
+  context = await phoneContext(browser)
+})
+afterEach(async () => {
+  await context.close()
+})
+
+/** Login pages in the stack (every open page stays in the document). */
+const loginPages = (page: Page) => page.locator('.page-frame', { has: page.locator('.login') }).count()
+
+async function seesLostLogin(page: Page) {
+  await expect.poll(() => route(page), { timeout: 10000 }).toBe(LOGIN)
+  await seesText(page, '立即注册')
+  expect(await stored(page, 'login_status')).toBeNull()
+  expect(await stored(page, 'redirect')).toBe('/pages/home/index')
+}
+
+describe('login gate and the failures of server calls', () => {
+  it('sends a visitor who taps the search box to the login page and keeps the search to come back to', async () => {
+    const page = await openApp(context, { agreed: true })
+    await expect.poll(() => route(page)).toBe(LOGIN)
+    await page.goBack()
+    await seesText(page, '热门画作')
+    await top(page).locator('.home__search').click()
+    await expect.poll(() => route(page)).toBe(LOGIN)
+    await seesText(page, '立即注册')
+    expect(await stored(page, 'redirect')).toBe('/pages/shop/GoodSearch/index')
+  })
+
+  it('logs a member out and opens one login page when three calls answer 401', async () => {
+    for (const path of ['/api/index', '/api/groom/list/1', '/api/groom/list/3']) await fault(path, '401')
+    const page = await openApp(context, { agreed: true, member: 1 })
+    await seesLostLogin(page)
+    await page.waitForTimeout(500)
+    expect(await loginPages(page)).toBe(1)
+  })
+
+  it('shows the message of a 5101 answer and the rest of the gallery', async () => {
+    await fault('/api/index', '5101', '菜单维护中，请稍后再试')
+    const page = await openApp(context, { agreed: true, member: 1 })
+    await seesToast(page, '菜单维护中，请稍后再试')
+    await seesText(page, '林墨山《溪山秋霁》')
+    expect(route(page)).toBe('/pages/home/index')
+  })
+
+  it('counts a dropped connection as a lost login', async () => {
+    await fault('/api/article/list', 'drop')
+    const page = await openApp(context, { agreed: true, member: 1 })
+    await seesLostLogin(page)
+  })
+})
