@@ -1,0 +1,169 @@
+import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core'
+import WebSocket from 'ws'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchBrowser, openApp, phoneContext, resetDemo } from './support/browser'
+import { API_URL } from './support/ports'
+
+const ANCHOR = 1
+const VIEWER = 2
+const ANCHOR_PHONE = '13800138000'
+/** The room of member 1 in the demo data, live. */
+const ANCHOR_ROOM = 1001
+const PUSHER = '/pages/video/liveStreaming/index'
+const player = (roomId: number) => `/pages/video/livePlayer/broadcast?cid=${roomId}`
+
+let browser: Browser
+let contexts: BrowserContext[]
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  await resetDemo()
+  contexts = []
+})
+afterEach(async () => {
+  await Promise.all(contexts.map((context) => context.close()))
+})
+
+async function open(member: number, path: string): Promise<Page> {
+  const context = await phoneContext(browser)
+  contexts.push(context)
+  return openApp(context, { agreed: true, member, path })
+}
+
+const top = (page: Page) => page.locator('.page-frame:visible').last()
+/** The pusher runs in a frame of its own, as a natively rendered page. */
+const pusherOf = (page: Page): FrameLocator => page.frameLocator('iframe.native-frame')
+
+async function sees(area: Locator, text: string) {
+  await expect.poll(() => area.innerText(), { timeout: 15000 }).toContain(text)
+}
+
+/** A chat row: the sender's name, its colon and what it says, however the row spaces them. */
+async function seesMessage(area: Locator, name: string, says: string) {
+  const row = new RegExp(`${name}\\s*:\\s*${says}`)
+  await expect.poll(() => area.innerText(), { timeout: 15000 }).toMatch(row)
+}
+
+async function roomMembers(): Promise<number> {
+  const response = await fetch(`${API_URL}/__control/im`)
+  const { groups } = await response.json()
+  return groups.find((group: { groupID: string }) => group.groupID === `SCF_${ANCHOR}`)?.memberCount ?? 0
+}
+
+/** A second device of the anchor's account that writes into the room, straight to the stand-in. */
+async function anchorDeviceSays(text: string) {
+  const sign = await (await fetch(`${API_URL}/api/IM/getSign?identifier=${ANCHOR_PHONE}`)).json()
+  const socket = new WebSocket(`${API_URL.replace('http', 'ws')}/im`)
+  await new Promise((resolve) => socket.once('open', resolve))
+  const answers: Array<{ id: number; code: number }> = []
+  const answered = new Promise<void>((resolve) =>
+    socket.on('message', (raw) => {
+      answers.push(JSON.parse(String(raw)))
+      if (answers.length === 4) resolve()
+    }),
+  )
+  const send = (id: number, op: string, args: object) => socket.send(JSON.stringify({ id, op, args }))
+  send(1, 'login', { userID: ANCHOR_PHONE, userSig: sign.data })
+  send(2, 'updateMyProfile', { nick: '墨韵斋主', avatar: '' })
+  send(3, 'joinGroup', { groupID: `SCF_${ANCHOR}`, type: 'AVChatRoom' })
+  send(4, 'sendMessage', { message: { to: `SCF_${ANCHOR}`, type: 'TIMTextElem', payload: { text } } })
+  await answered
+  socket.close()
+  expect(answers.map((answer) => answer.code)).toEqual([0, 0, 0, 0])
+}
+
+describe('a live broadcast with an anchor and a viewer', () => {
+  it('counts down, opens the room, carries chat, likes and gifts both ways and ends for the viewer', async () => {
+    const anchorPage = await open(ANCHOR, PUSHER)
+    const pusher = pusherOf(anchorPage)
+    const pusherScreen = pusher.locator('.pusher')
+    await sees(pusherScreen, '3')
+    await sees(pusherScreen, '观看人数 ：1')
+    await expect.poll(() => pusher.locator('.pusher__countdown').count(), { timeout: 10000 }).toBe(0)
+
+    const viewerPage = await open(VIEWER, player(ANCHOR_ROOM))
+    const room = top(viewerPage)
+    await sees(room, '墨韵斋·山水写意直播课')
+    await sees(room, '直播间人数：2')
+    await sees(pusherScreen, '观看人数 ：2')
+
+    await room.getByPlaceholder('说点什么...').fill('老师好，想学皴法')
+    await room.getByText('发送', { exact: true }).click()
+    await seesMessage(room, '青山观画', '老师好，想学皴法')
+    await seesMessage(pusherScreen, '青山观画', '老师好，想学皴法')
+
+    await anchorDeviceSays('先看山石的结构')
+    await seesMessage(room, '墨韵斋主', '先看山石的结构')
+
+    await room.getByAltText('点赞').click()
+    await seesMessage(room, '青山观画', '送来 点赞')
+    await seesMessage(pusherScreen, '青山观画', '送来点赞')
+
+    await room.getByAltText('礼物').click()
+    const gifts = viewerPage.locator('.broadcast__gifts')
+    await sees(gifts, '您当前的翠币：1000 翠币')
+    await gifts.getByText('700 翠币').click()
+    await gifts.getByText('赠送').click()
+    await sees(viewerPage.locator('body'), '您的翠币余额不足')
+    await gifts.getByText('600 翠币').click()
+    await gifts.getByText('赠送').click()
+    await seesMessage(room, '青山观画', '送来 豪华飞机')
+    await seesMessage(pusherScreen, '青山观画', '送来豪华飞机')
+    await viewerPage.screenshot({ path: '/tmp/live-viewer.png' })
+    await anchorPage.screenshot({ path: '/tmp/live-anchor.png' })
+
+    await pusher.getByAltText('结束').click()
+    await sees(pusher.locator('body'), '是否结束直播书画')
+    await pusher.getByRole('button', { name: '确认' }).click()
+    await sees(viewerPage.locator('body'), '直播间未开始或已结束')
+    expect(await roomMembers()).toBe(0)
+  })
+
+  it('records on the server with a running clock and stops on request', async () => {
+    const anchorPage = await open(ANCHOR, PUSHER)
+    const pusher = pusherOf(anchorPage)
+    await sees(pusher.locator('.pusher'), '观看人数 ：1')
+    await pusher.getByAltText('录制').click()
+    await pusher.getByRole('button', { name: '确认' }).click()
+    await sees(pusher.locator('.pusher'), '录制中 ：00:00:02')
+    await pusher.getByAltText('录制').click()
+    await sees(pusher.locator('body'), '是否结束录制')
+    await pusher.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => pusher.getByText('录制中').count(), { timeout: 10000 }).toBe(0)
+  })
+})
+
+describe('a viewer', () => {
+  it('is told that a live room without its anchor has not started or has ended', async () => {
+    const viewerPage = await open(VIEWER, player(1002))
+    await sees(viewerPage.locator('body'), '直播间未开始或已结束')
+  })
+
+  it('watches the replays of a room that is not live, page by page', async () => {
+    const viewerPage = await open(VIEWER, player(1006))
+    const room = top(viewerPage)
+    await sees(room, '未开始')
+    await sees(room, '相关视频：4')
+    expect(await room.getByText('直播 / 回看').count()).toBe(0)
+    await room.getByText('第2讲 皴法示范').click()
+    await sees(room, '正在播放')
+  })
+
+  it('switches a live room to its replays and loads more of them', async () => {
+    await open(ANCHOR, PUSHER)
+    await expect.poll(roomMembers, { timeout: 15000 }).toBe(1)
+    const viewerPage = await open(VIEWER, player(ANCHOR_ROOM))
+    const room = top(viewerPage)
+    await room.getByText('直播 / 回看').click()
+    await sees(room, '相关视频：15')
+    await sees(room, '正在播放')
+    await room.getByText('点击加载更多').click()
+    await sees(room, '相关视频：18')
+    expect(await room.getByText('点击加载更多').count()).toBe(0)
+  })
+})
