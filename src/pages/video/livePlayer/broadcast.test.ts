@@ -1,0 +1,283 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '@/config/settings'
+import { navigateTo, topPage } from '@/platform/pageStack'
+import { HubSocket, resetTestHub, signatureOf } from '@/platform/messaging/hubSocket'
+import { StandInChatClient } from '@/platform/messaging/standIn'
+import { CHAT_TYPES, type ChatClient, type ChatMessage } from '@/platform/messaging'
+import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
+import { api, http, ok, refused, server } from '@/testing/server'
+import { doubles } from '@/testing/setup'
+import { logIn } from '@/testing/store'
+import type { ChatHub } from '../../../../demo-server/im/hub'
+
+const ANCHOR_PHONE = '13800138000'
+const VIEWER = { uid: 2, phone: '13900139000', nickname: '青山观画', avatar: 'http://pictures/2.png' }
+const ROOM = 'SCF_1'
+const OPENER = '/pages/video/liveCourse/index'
+const PLAYER = '/pages/video/livePlayer/broadcast?cid=1001'
+
+const room = (liveStatus = 101) => ({
+  roomId: 1001,
+  name: '山水写意直播课',
+  liveStatus,
+  uid: 1,
+  anchorName: '墨韵斋主',
+  anchorImge: 'http://pictures/1.png',
+  anchorWechat: 'http://streams/anchor-1.m3u8',
+  coverImge: '',
+  shareImge: 'http://pictures/share.png',
+})
+
+const replays = (page: number, count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    id: page * 100 + index,
+    videoUrl: `http://streams/replay-${page}-${index}.mp4`,
+    videoCover: '',
+    videoName: `第${page}页第${index + 1}讲`,
+    duration: 754,
+    createTime: '2026-12-20 20:00:00',
+  }))
+
+let hub: ChatHub
+let anchor: ChatClient
+let signature: () => Response | ReturnType<typeof ok>
+let replayPages: Record<number, number>
+
+async function settle(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flushPromises()
+}
+
+/** The anchor's room is open in the stand-in before the viewer comes. */
+async function openAnchorRoom() {
+  anchor = new StandInChatClient('ws://hub/im')
+  await anchor.login({ userID: ANCHOR_PHONE, userSig: signatureOf(ANCHOR_PHONE) })
+  await anchor.updateMyProfile({ nick: '墨韵斋主', avatar: '', gender: '', allowType: '' })
+  await anchor.createGroup({ name: ANCHOR_PHONE, type: CHAT_TYPES.GRP_AVCHATROOM, groupID: ROOM })
+  await anchor.joinGroup({ groupID: ROOM, type: CHAT_TYPES.GRP_AVCHATROOM })
+}
+
+async function openPlayer(liveStatus = 101): Promise<PageVm> {
+  server.use(http.get(api('/kqWechatLive/detail'), () => ok(room(liveStatus))))
+  await openPage(OPENER)
+  await navigateTo({ url: PLAYER })
+  await settle()
+  await settle()
+  return topPage()!.vm as PageVm
+}
+
+function anchorSays(message: ChatMessage) {
+  return anchor.sendMessage(message).then(() => settle())
+}
+
+const text = (value: string) =>
+  anchor.createTextMessage({ to: ROOM, conversationType: 'GROUP', payload: { text: value } })
+const custom = (data: string, description: string, extension: string) =>
+  anchor.createCustomMessage({ to: ROOM, conversationType: 'GROUP', payload: { data, description, extension } })
+/** Taps the innermost control that shows the label (or has it as its picture's text). */
+const click = (label: string) => {
+  const element = [...document.querySelectorAll<HTMLElement>('button, div, span, img')].findLast(
+    (node) => node.textContent?.trim() === label || node.getAttribute('alt') === label,
+  )
+  element?.click()
+  return flushPromises()
+}
+
+describe('the live player', () => {
+  useStandInPages([OPENER])
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    hub = resetTestHub()
+    vi.stubGlobal('WebSocket', HubSocket)
+    logIn(VIEWER)
+    signature = () => ok(signatureOf(VIEWER.phone))
+    replayPages = { 1: 2 }
+    server.use(
+      http.get(api('/IM/getSign'), () => signature()),
+      http.post(api('/reply/list'), async ({ request }) => {
+        const { page } = (await request.json()) as { page: number }
+        return ok(replays(page, replayPages[page] ?? 0))
+      }),
+    )
+    await openAnchorRoom()
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('joins the room of a live broadcast and shows its member count every 2 s', async () => {
+    const vm = await openPlayer()
+    expect(vm.video_url).toBe('http://streams/anchor-1.m3u8')
+    expect(visibleText()).toContain('直播间人数：0')
+    await settle(2000)
+    expect(visibleText()).toContain('直播间人数：2')
+  })
+
+  it('lists texts and custom messages as text, never as markup, with the sender colour', async () => {
+    await openPlayer()
+    await anchorSays(text('<b>欢迎</b>'))
+    await anchorSays(custom('HEART', '', '点赞'))
+    const rows = [...document.querySelectorAll('.broadcast__message')]
+    expect(rows.map((row) => row.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+      '墨韵斋主 :<b>欢迎</b>',
+      '墨韵斋主 :送来 点赞',
+    ])
+    expect(document.querySelector('.broadcast__message b')).toBeNull()
+    expect((rows[0].querySelector('.broadcast__badge') as HTMLElement).style.backgroundColor).toBe(
+      'rgba(255, 170, 255, 0.4)',
+    )
+  })
+
+  it('takes the first message of a delivery only and skips messages of other kinds', async () => {
+    const vm = await openPlayer()
+    const message = (ID: string, type = CHAT_TYPES.MSG_TEXT) => ({
+      ID,
+      type,
+      from: '1',
+      nick: 'x',
+      payload: { text: ID },
+    })
+    vm.onMessage({ name: 'onMessageReceived', data: [message('第一条'), message('第二条')] })
+    vm.onMessage({ name: 'onMessageReceived', data: [message('图片', 'TIMImageElem')] })
+    await flushPromises()
+    expect(vm.barrageAraay.map((row: ChatMessage) => row.ID)).toEqual(['第一条', '图片'])
+    expect(document.querySelectorAll('.broadcast__message')).toHaveLength(1)
+  })
+
+  it('animates the newest gift of the list for 2 s when a message arrives, showing web pictures only', async () => {
+    const vm = await openPlayer()
+    await anchorSays(custom('GIFT_URL', 'javascript:alert(1)', '豪华飞机'))
+    expect(vm.is_gift_anim).toBe(true)
+    expect(document.querySelector('.gift-layer img')).toBeNull()
+    await settle(2000)
+    expect(vm.is_gift_anim).toBe(false)
+    await anchorSays(custom('GIFT_URL', 'http://pictures/plane.png', '豪华飞机'))
+    await anchorSays(text('好'))
+    expect(document.querySelector<HTMLImageElement>('.gift-layer img')?.src).toBe('http://pictures/plane.png')
+  })
+
+  it('sends a text, a like and a gift, lists each once sent and empties the input', async () => {
+    const vm = await openPlayer()
+    vm.comment_desc = '老师好'
+    await click('发送')
+    await settle()
+    vm.comment_desc = '   '
+    await click('发送')
+    await click('点赞')
+    await settle()
+    vm.gift_list_index = 5
+    await vm.giveGift()
+    await settle()
+
+    expect(vm.barrageAraay.map((row: ChatMessage) => row.payload.text ?? row.payload.extension)).toEqual([
+      '老师好',
+      '点赞',
+      '豪华飞机',
+    ])
+    expect(vm.barrageAraay[2].payload.description).toBe(settings.liveGiftPicture)
+    expect(vm.comment_desc).toBe('')
+    expect(vm.giftShow).toBe(false)
+    expect(vm.is_gift_anim).toBe(true)
+    expect(vm.thumbsUpQueue.size).toBe(1)
+  })
+
+  it.each([
+    ['nothing while no gift is chosen', -1, 0, undefined],
+    ['nothing and warns for a gift of 700', 6, 0, '您的翠币余额不足'],
+    ['a gift of 600', 5, 1, undefined],
+  ])('gives %s', async (_case, index, sent, toast) => {
+    const vm = await openPlayer()
+    vm.giftShow = true
+    vm.gift_list_index = index
+    await vm.giveGift()
+    await settle()
+    expect(vm.barrageAraay).toHaveLength(sent)
+    expect(doubles.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it('shows the closed-room modal and goes back when the room is dismissed during the poll', async () => {
+    const vm = await openPlayer()
+    await settle(2000)
+    await anchor.dismissGroup(ROOM)
+    await settle(2000)
+    expect(doubles.modals.map((modal) => modal.content)).toEqual(['直播间未开始或已结束'])
+    expect(topPage()?.route.path).toBe(OPENER)
+    await settle(4000)
+    expect(vm.viewers).toBe(2)
+    expect(doubles.modals).toHaveLength(1)
+  })
+
+  it.each([
+    ['already a member', CHAT_TYPES.JOIN_STATUS_ALREADY_IN_GROUP],
+    ['waiting for approval', CHAT_TYPES.JOIN_STATUS_WAIT_APPROVAL],
+  ])('treats a join answered "%s" as a closed room', async (_case, status) => {
+    hub.forceJoinAnswer(status)
+    await openPlayer()
+    expect(doubles.modals.map((modal) => modal.content)).toEqual(['直播间未开始或已结束'])
+  })
+
+  it('goes back one page when the signature is refused', async () => {
+    signature = () => refused('签名获取失败')
+    await openPlayer()
+    expect(doubles.modals).toEqual([
+      expect.objectContaining({ title: '提示', content: '获取直播签名失败，请重新进入' }),
+    ])
+    expect(topPage()?.route.path).toBe(OPENER)
+  })
+
+  it('stops every timer and listener, quits the room and logs out once when it unloads', async () => {
+    const vm = await openPlayer()
+    await settle(2000)
+    vm.launchHeart()
+    await anchorSays(custom('GIFT_URL', 'http://pictures/plane.png', '豪华飞机'))
+    const tim = vm.$tim as ChatClient
+    const quit = vi.spyOn(tim, 'quitGroup')
+    const logout = vi.spyOn(tim, 'logout')
+    vm.goBack()
+    await settle()
+    expect(topPage()?.route.path).toBe(OPENER)
+    expect(quit).toHaveBeenCalledTimes(1)
+    expect(logout).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
+    expect((await anchor.getGroupProfile({ groupID: ROOM })).data.group.memberCount).toBe(1)
+  })
+
+  it('shows the replays of a room that is not live, without switch, input or chat', async () => {
+    const vm = await openPlayer(102)
+    expect(visibleText()).toContain('未开始')
+    expect(visibleText()).toContain('相关视频：2')
+    expect(visibleText()).not.toContain('直播 / 回看')
+    expect(document.querySelector('.broadcast__input')).toBeNull()
+    expect(hub.snapshot()[0].members).toEqual([ANCHOR_PHONE])
+    await click('第1页第2讲')
+    expect(vm.video_url).toBe('http://streams/replay-1-1.mp4')
+    expect(visibleText()).toContain('正在播放')
+    expect(visibleText()).toContain('12:34')
+  })
+
+  it('keeps "点击加载更多" after a full page of 15 and hides it after an empty page', async () => {
+    replayPages = { 1: 15 }
+    const vm = await openPlayer()
+    await click('直播 / 回看')
+    expect(visibleText()).toContain('点击加载更多')
+    await click('点击加载更多')
+    await settle()
+    expect(vm.page_num).toBe(2)
+    expect(visibleText()).not.toContain('点击加载更多')
+    expect(visibleText()).toContain('相关视频：15')
+  })
+
+  it('switches a live room without replays to the "直播回放" placeholder and back to the stream', async () => {
+    replayPages = {}
+    const vm = await openPlayer()
+    await click('直播 / 回看')
+    expect(vm.is_video_play).toBe(1)
+    expect(visibleText()).toContain('直播回放')
+    await click('直播 / 回看')
+    expect(vm.is_video_play).toBe(0)
+    expect(vm.video_url).toBe('http://streams/anchor-1.m3u8')
+  })
+})
