@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { doubles } from '@/testing/setup'
-import { api, http, ok, server, HttpResponse } from '@/testing/server'
+import { api, http, ok, refused, server, HttpResponse } from '@/testing/server'
 import { appStore } from '@/store'
-import { handleOrderPayResults, payOrderHandle } from './orderHandlers'
+import {
+  cancelOrderHandle,
+  delOrderHandle,
+  handleOrderPayResults,
+  payOrderHandle,
+  takeOrderHandle,
+} from './orderHandlers'
 import type { PayResult } from './order'
 
 const opened = vi.hoisted(() => [] as unknown[])
@@ -120,5 +126,36 @@ describe('payOrderHandle', () => {
     expect(sent).toEqual({ uni: 'wx2026', paytype: 'yue', from: 'app' })
     expect(doubles.toasts.map((toast) => toast.title)).toEqual(['支付成功'])
     expect(opened).toEqual([])
+  })
+})
+
+describe('cancel, receipt and delete', () => {
+  beforeEach(() => appStore.commit('login', 'test-token'))
+
+  it.each([
+    ['cancelOrderHandle', cancelOrderHandle, '/order/cancel', { id: 'wx2026' }],
+    ['takeOrderHandle', takeOrderHandle, '/order/take', { uni: 'wx2026' }],
+    ['delOrderHandle', delOrderHandle, '/order/del', { uni: 'wx2026' }],
+  ] as const)('%s asks first, then succeeds only when the server did it', async (_name, handle, path, body) => {
+    const sent: unknown[] = []
+    let answer = ok(null, '操作成功')
+    server.use(
+      http.post(api(path), async ({ request }) => {
+        sent.push(await request.json())
+        return answer
+      }),
+    )
+    doubles.state.modalAnswer = { confirm: false, cancel: true }
+    await expect(handle('wx2026')).rejects.toBeDefined()
+    expect(sent).toEqual([])
+
+    doubles.state.modalAnswer = { confirm: true, cancel: false }
+    await expect(handle('wx2026')).resolves.toBeUndefined()
+    expect(sent).toEqual([body])
+    expect(doubles.toasts.at(-1)).toMatchObject({ title: '操作成功', icon: 'success' })
+
+    answer = refused('订单不存在')
+    await expect(handle('wx2026')).rejects.toBeDefined()
+    expect(doubles.toasts.at(-1)).toMatchObject({ title: '订单不存在', icon: 'none' })
   })
 })

@@ -187,3 +187,16 @@ describe('painting detail', () => {
     expect(visibleText()).not.toContain('购买须知')
   })
 })
+
+describe('buying a painting that the server refuses', () => {
+  it('shows the refusal and stays on the detail', async () => {
+    serve()
+    server.use(http.post(api('/cart/add'), () => refused('该书画库存不足')))
+    logInToken()
+    const { root } = await openPage('/pages/video/VideoOnline/index?cid=7')
+    button(root, '立即购买').click()
+    await flushPromises()
+    expect(doubles.toasts.at(-1)?.title).toBe('该书画库存不足')
+    expect(topPage()?.route.path).toBe('/pages/video/VideoOnline/index')
+  })
+})
