@@ -77,9 +77,9 @@ const custom = (data: string, description: string, extension: string) =>
   anchor.createCustomMessage({ to: ROOM, conversationType: 'GROUP', payload: { data, description, extension } })
 /** Taps the innermost control that shows the label (or has it as its picture's text). */
 const click = (label: string) => {
-  const element = [...document.querySelectorAll<HTMLElement>('button, div, span, img')].findLast(
-    (node) => node.textContent?.trim() === label || node.getAttribute('alt') === label,
-  )
+  const element = [...document.querySelectorAll<HTMLElement>('button, div, span, img')]
+    .reverse()
+    .find((node) => node.textContent?.trim() === label || node.getAttribute('alt') === label)
   element?.click()
   return flushPromises()
 }
@@ -133,7 +133,7 @@ describe('the live player', () => {
 
   it('takes the first message of a delivery only and skips messages of other kinds', async () => {
     const vm = await openPlayer()
-    const message = (ID: string, type = CHAT_TYPES.MSG_TEXT) => ({
+    const message = (ID: string, type: string = CHAT_TYPES.MSG_TEXT) => ({
       ID,
       type,
       from: '1',
