@@ -19,3 +19,6 @@ afterEach(() => {
   resetPages()
 })
 afterAll(() => server.close())
+// Vant's bars measure themselves up to 300 ms after they mount; those timers must run out before
+// the test environment (and its window) goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
