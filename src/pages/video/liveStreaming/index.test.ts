@@ -1,0 +1,246 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo, topPage } from '@/platform/pageStack'
+import { HubSocket, resetTestHub, signatureOf } from '@/platform/messaging/hubSocket'
+import { StandInChatClient } from '@/platform/messaging/standIn'
+import { CHAT_TYPES, type ChatClient } from '@/platform/messaging'
+import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
+import { api, http, ok, refused, server } from '@/testing/server'
+import { doubles } from '@/testing/setup'
+import { logIn } from '@/testing/store'
+import { format } from '@/utils'
+import type { ChatHub } from '../../../../demo-server/im/hub'
+
+const ANCHOR = {
+  uid: 1,
+  phone: '13800138000',
+  nickname: '墨韵斋主',
+  avatar: 'http://pictures/1.png',
+  cardId: '110101198801011234',
+  pushurl: 'rtmp://push/live/anchor-1',
+}
+const VIEWER_PHONE = '13900139003'
+const ROOM = 'SCF_1'
+const COURSES = '/pages/video/liveCourse/index'
+const MANAGEMENT = '/pages/video/liveManagement/index'
+const PUSHER = '/pages/video/liveStreaming/index'
+
+let hub: ChatHub
+let signature: () => ReturnType<typeof ok>
+let recordings: Array<{ path: string; body?: unknown; key?: string | null }>
+let startAnswer: () => ReturnType<typeof ok>
+
+async function settle(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flushPromises()
+}
+
+/** Opened by the live management page, above the course centre. */
+async function openPusher(): Promise<PageVm> {
+  await openPage(COURSES)
+  await navigateTo({ url: MANAGEMENT })
+  await navigateTo({ url: PUSHER })
+  await settle()
+  await settle()
+  return topPage()!.vm as PageVm
+}
+
+async function viewerInRoom(): Promise<ChatClient> {
+  const viewer = new StandInChatClient('ws://hub/im')
+  await viewer.login({ userID: VIEWER_PHONE, userSig: signatureOf(VIEWER_PHONE) })
+  await viewer.updateMyProfile({ nick: '青山观画', avatar: '', gender: '', allowType: '' })
+  await viewer.joinGroup({ groupID: ROOM, type: CHAT_TYPES.GRP_AVCHATROOM })
+  return viewer
+}
+
+const pusher = () => doubles.pushers[0]
+
+describe('the anchor pusher page', () => {
+  useStandInPages([COURSES, MANAGEMENT])
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    hub = resetTestHub()
+    vi.stubGlobal('WebSocket', HubSocket)
+    logIn(ANCHOR)
+    signature = () => ok(signatureOf(ANCHOR.phone))
+    recordings = []
+    startAnswer = () => ok('record-key-1')
+    server.use(
+      http.get(api('/IM/getSign'), () => signature()),
+      http.post(api('/kqWechatLive/startRecording'), async ({ request }) => {
+        recordings.push({ path: 'start', body: await request.json() })
+        return startAnswer()
+      }),
+      http.post(api('/kqWechatLive/stopRecording'), ({ request }) => {
+        recordings.push({ path: 'stop', key: new URL(request.url).searchParams.get('key') })
+        return ok(null)
+      }),
+    )
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('counts down 3, 2, 1, 0 and starts pushing one second after 0', async () => {
+    const vm = await openPusher()
+    const digits = [vm.idDao]
+    for (let step = 0; step < 3; step++) {
+      await settle(1000)
+      digits.push(vm.idDao)
+    }
+    expect(digits).toEqual([3, 2, 1, 0])
+    expect(pusher().calls).toEqual(['startPreview'])
+    await settle(1000)
+    expect(vm.isDao).toBe(false)
+    expect(pusher().calls).toEqual(['startPreview', 'start'])
+    expect(pusher().settings).toMatchObject({ url: ANCHOR.pushurl, devicePosition: 'front', beauty: 9, whiteness: 9 })
+  })
+
+  it('does not start pushing when the anchor leaves before the countdown ends', async () => {
+    await openPusher()
+    await settle(2500)
+    await navigateBack()
+    await settle(5000)
+    expect(pusher().calls).toEqual(['startPreview', 'destroy'])
+  })
+
+  it('opens the room with the welcome, then lists what viewers send and shows their count', async () => {
+    const send = vi.spyOn(StandInChatClient.prototype, 'sendMessage')
+    const vm = await openPusher()
+    expect(hub.snapshot()).toEqual([
+      expect.objectContaining({ groupID: ROOM, name: ANCHOR.phone, members: [ANCHOR.phone] }),
+    ])
+    expect(send.mock.calls.map(([message]) => message.payload)).toEqual([
+      { text: '欢迎大家来到直播间，跟直播老师一起互动！' },
+    ])
+
+    const viewer = await viewerInRoom()
+    await settle(2000)
+    expect(visibleText()).toContain('观看人数 ：2')
+    await viewer.sendMessage(
+      viewer.createTextMessage({ to: ROOM, conversationType: 'GROUP', payload: { text: '老师好' } }),
+    )
+    await viewer.sendMessage(
+      viewer.createCustomMessage({
+        to: ROOM,
+        conversationType: 'GROUP',
+        payload: { data: 'HEART', description: '', extension: '点赞' },
+      }),
+    )
+    await settle()
+
+    const rows = [...document.querySelectorAll('.pusher__message')].map((row) =>
+      row.textContent?.replace(/\s+/g, ' ').trim(),
+    )
+    expect(rows).toEqual(['青山观画 : 老师好', '青山观画 : 送来点赞'])
+    expect(document.querySelector<HTMLElement>('.pusher__message b')?.style.color).toBe('#aa0000')
+    expect(vm.is_gift_anim).toBe(true)
+    expect(document.querySelector('.gift-layer img')).toBeNull()
+    await settle(2000)
+    expect(vm.is_gift_anim).toBe(false)
+  })
+
+  it.each([
+    ['the join answers that the anchor is already a member', () => hub.forceJoinAnswer('AlreadyInGroup')],
+    ['the service refuses to create the room', () => hub.failNext('createGroup')],
+  ])('runs without chat when %s', async (_case, trouble) => {
+    trouble()
+    const send = vi.spyOn(StandInChatClient.prototype, 'sendMessage')
+    const vm = await openPusher()
+    await settle(4000)
+    expect(send).not.toHaveBeenCalled()
+    expect(vm.viewers).toBe(0)
+    expect(pusher().calls).toContain('start')
+  })
+
+  it('records on the server with a running clock, and any answer to the stop ends it', async () => {
+    const vm = await openPusher()
+    const requested = Math.floor(Date.now() / 1000) * 1000
+    vm.record()
+    expect(vm.recordDialog).toBe(true)
+    vm.recordConfirm()
+    await settle()
+    expect(recordings).toEqual([
+      {
+        path: 'start',
+        body: { endTime: format(requested + 5 * 3600 * 1000), idCard: ANCHOR.cardId, pushUrl: ANCHOR.pushurl },
+      },
+    ])
+    await settle(3000)
+    expect(visibleText()).toContain('录制中 ：00:00:03')
+
+    vm.record()
+    expect(vm.theEndDialog).toBe(true)
+    vm.theEndConfirm()
+    await settle()
+    expect(recordings.at(-1)).toEqual({ path: 'stop', key: 'record-key-1' })
+    expect(vm.is_Timing).toBe(0)
+    expect(vm.dateTiming_text).toBe('00:00:00')
+    expect(visibleText()).not.toContain('录制中')
+  })
+
+  it('changes nothing when the server refuses to record', async () => {
+    startAnswer = () => refused('录制参数不完整')
+    const vm = await openPusher()
+    vm.recordConfirm()
+    await settle(2000)
+    expect(vm.is_Timing).toBe(0)
+    expect(vm.record_key).toBe('')
+    expect(doubles.toasts).toEqual([])
+  })
+
+  it('ends the broadcast: stops pushing, dismisses the room, goes back two pages and stops its timers', async () => {
+    const vm = await openPusher()
+    vm.stop()
+    expect(vm.popupDialog).toBe(true)
+    vm.dialogConfirm()
+    await settle()
+    await settle()
+    expect(pusher().calls).toContain('stop')
+    expect(hub.snapshot()).toEqual([])
+    expect(topPage()?.route.path).toBe(COURSES)
+    expect(recordings).toEqual([{ path: 'stop', key: '' }])
+    // What is left are the closing transitions of the dialog.
+    await settle(1000)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(pusher().calls).not.toContain('start')
+  })
+
+  it('stays, with poll and clock stopped, when the pusher does not report the stop', async () => {
+    doubles.state.pusherStops = false
+    const vm = await openPusher()
+    vm.dialogConfirm()
+    await settle(4000)
+    expect(vm.popupDialog).toBe(false)
+    expect(topPage()?.route.path).toBe(PUSHER)
+    expect(hub.snapshot()).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('hands definition, beauty, whiteness, mute and camera changes to the pusher at once', async () => {
+    const vm = await openPusher()
+    vm.modeFunis(2)
+    vm.getSlider(3)
+    vm.getSlidermei(0)
+    vm.jingyin()
+    vm.switchCamera()
+    await settle()
+    expect(vm.mode_index).toBe(2)
+    expect(pusher().settings).toMatchObject({ mode: 'FHD', beauty: 3, whiteness: 0, muted: true })
+    expect(pusher().calls).toContain('switchCamera')
+  })
+
+  it('goes back one page when the signature is refused, and still leaves as it should', async () => {
+    signature = () => refused('签名获取失败')
+    await openPusher()
+    expect(doubles.modals).toEqual([
+      expect.objectContaining({ title: '提示', content: '获取直播签名失败，请重新进入' }),
+    ])
+    expect(topPage()?.route.path).toBe(MANAGEMENT)
+    await settle(5000)
+    expect(recordings).toEqual([{ path: 'stop', key: '' }])
+    expect(pusher().calls).toEqual(['startPreview', 'destroy'])
+  })
+})
