@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { createStore } from 'vuex'
 import { getUserInfo } from '@/api/user'
 import { cache } from './cache'
@@ -99,8 +100,9 @@ export function createAppStore() {
         cache.remove(USER_INFO_KEY)
       },
       setUser(state, user: UserInfo) {
-        state.userInfo = user ?? {}
-        cache.set(USER_INFO_KEY, state.userInfo)
+        const record = toRaw(user ?? {})
+        state.userInfo = record
+        cache.set(USER_INFO_KEY, record)
       },
       updateAuthorization(state, value: boolean) {
         state.isAuthorization = value
