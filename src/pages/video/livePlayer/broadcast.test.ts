@@ -6,7 +6,7 @@ import { HubSocket, resetTestHub, signatureOf } from '@/platform/messaging/hubSo
 import { StandInChatClient } from '@/platform/messaging/standIn'
 import { CHAT_TYPES, type ChatClient, type ChatMessage } from '@/platform/messaging'
 import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
-import { api, http, ok, refused, server } from '@/testing/server'
+import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 import type { ChatHub } from '../../../../demo-server/im/hub'
@@ -41,7 +41,7 @@ const replays = (page: number, count: number) =>
 
 let hub: ChatHub
 let anchor: ChatClient
-let signature: () => Response | ReturnType<typeof ok>
+let signature: () => Response
 let replayPages: Record<number, number>
 
 async function settle(ms = 0) {
@@ -226,6 +226,15 @@ describe('the live player', () => {
       expect.objectContaining({ title: '提示', content: '获取直播签名失败，请重新进入' }),
     ])
     expect(topPage()?.route.path).toBe(OPENER)
+  })
+
+  it('stays without chat and without a modal when the signature request fails', async () => {
+    signature = () => HttpResponse.json({ success: false, status: 500, msg: '服务器繁忙' }, { status: 500 })
+    const vm = await openPlayer()
+    await settle(2000)
+    expect(doubles.modals).toEqual([])
+    expect(vm.viewers).toBe(0)
+    expect(topPage()?.route.path).toBe('/pages/video/livePlayer/broadcast')
   })
 
   it('stops every timer and listener, quits the room and logs out once when it unloads', async () => {
