@@ -61,8 +61,39 @@ describe('login gate and the failures of server calls', () => {
   })
 
   it('counts a dropped connection as a lost login', async () => {
-    await fault('/api/article/list', 'drop')
+    // Chromium sends a GET again (up to twice) when a connection drops, so the server drops them all.
+    await fault('/api/article/list', 'drop', undefined, 5)
     const page = await openApp(context, { agreed: true, member: 1 })
     await seesLostLogin(page)
+  })
+})
+
+describe('system pages', () => {
+  it('opens the customer-service chat from the gallery', async () => {
+    const page = await openApp(context, { agreed: true, member: 1 })
+    await seesText(page, '热门画作')
+    await top(page).locator('.van-icon-service-o').click()
+    await expect.poll(() => route(page)).toBe('/pages/user/CustomerList/index')
+    await seesText(page, '云智服')
+    const chat = page.frameLocator('.web-view')
+    await expect.poll(() => chat.locator('body').innerText(), { timeout: 10000 }).toContain('拾翠坊在线客服')
+  })
+
+  it('shows a store on the map with its marker', async () => {
+    const store = {
+      latitude: 30.2467,
+      longitude: 120.1577,
+      name: '西湖画廊',
+      detailedAddress: '杭州市西湖区南山路18号',
+      image: '',
+    }
+    const query = Object.entries(store)
+      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .join('&')
+    const page = await openApp(context, { agreed: true, member: 1, path: `/pages/map/index?${query}` })
+    await seesText(page, '地图')
+    await top(page).locator('.leaflet-tile-loaded').first().waitFor({ timeout: 10000 })
+    await top(page).locator('.leaflet-marker-icon').click()
+    await seesText(page, '杭州市西湖区南山路18号')
   })
 })
