@@ -136,6 +136,33 @@ describe('a live broadcast with an anchor and a viewer', () => {
     await pusher.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => pusher.getByText('录制中').count(), { timeout: 10000 }).toBe(0)
   })
+
+  it('sets beauty, whiteness, definition and sound from the tool bar', async () => {
+    const anchorPage = await open(ANCHOR, PUSHER)
+    const pusher = pusherOf(anchorPage)
+    await pusher.getByAltText('美颜').click()
+    const beauty = pusher.locator('.pusher__panel').filter({ hasText: '美颜美白' })
+    await sees(beauty, '美颜美白')
+    await beauty.locator('.pusher__levels').first().getByText('3', { exact: true }).click()
+    await expect.poll(() => beauty.locator('.is-current').allInnerTexts()).toEqual(['3', '9'])
+    const camera = pusher.locator('video.pusher__camera')
+    await expect.poll(() => camera.evaluate((video) => video.style.filter)).toContain('blur(0.24px)')
+    await beauty.getByText('确定').click()
+
+    await pusher.getByAltText('清晰度').click()
+    const modes = pusher.locator('.pusher__panel').filter({ hasText: '标清（SD）' })
+    await modes.getByText('超清（FHD）').click()
+    await expect
+      .poll(() => modes.locator('.pusher__mode', { has: pusher.locator('img') }).innerText())
+      .toBe('超清（FHD）')
+    await modes.getByText('取消').click()
+
+    const sound = pusher.getByAltText('静音')
+    const soundOn = await sound.getAttribute('src')
+    await sound.click()
+    await expect.poll(() => sound.getAttribute('src')).not.toBe(soundOn)
+    await anchorPage.screenshot({ path: '/tmp/live-anchor-tools.png' })
+  })
 })
 
 describe('a viewer', () => {
