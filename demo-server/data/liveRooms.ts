@@ -101,7 +101,8 @@ function seedReplays(): ReplayRecord[] {
       replays.push({
         id: id++,
         roomId,
-        videoUrl: `/live/replay/${roomId}-${n + 1}.m3u8`,
+        // Every replay of the demo plays the same short recording of a lesson.
+        videoUrl: '/static/live/replay-demo.webm',
         videoCover: `/static/live/cover${(n % 4) + 1}.jpg`,
         videoName: `第${n + 1}讲 ${names[n % names.length]}`,
         duration: [59, 754, 3600, 5421, 2718][n % 5],
