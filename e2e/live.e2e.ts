@@ -179,6 +179,11 @@ describe('a viewer', () => {
     expect(await room.getByText('直播 / 回看').count()).toBe(0)
     await room.getByText('第2讲 皴法示范').click()
     await sees(room, '正在播放')
+    const video = room.locator('video')
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10000 })
+      .toBeGreaterThan(0)
+    await viewerPage.screenshot({ path: '/tmp/live-replay.png' })
   })
 
   it('switches a live room to its replays and loads more of them', async () => {
