@@ -93,4 +93,12 @@ describe('start-up', () => {
     await page.goBack()
     await seesHome(page)
   })
+
+  it('counts the welcome guide down and goes on to the gallery', async () => {
+    const page = await openApp(context, { agreed: true, member: 1, path: '/pages/guidePages/index' })
+    await seesText(page, '3 跳过')
+    await seesText(page, '1 跳过')
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe('/pages/home/index')
+    await seesHome(page)
+  })
 })
