@@ -1,14 +1,70 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+
+/** The page a start usually shows first: the home tab (after the privacy agreement). */
+const FIRST_PAGE = 'src/pages/home/index.vue'
+
+/**
+ * Asks for the first page's chunks (scripts and styles) in the HTML itself, so that they load
+ * while the app's own script runs instead of after it. Styles are only fetched here: applied in the
+ * head they would hold back the app's script until every one of them has arrived.
+ */
+function preloadFirstPage(): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const { bundle, chunk: entry } = context
+        if (!bundle || !entry || !entry.facadeModuleId?.endsWith('/index.html')) return
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_PAGE))
+        if (!page) return
+        const loaded = new Set([entry.fileName, ...entry.imports])
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          if (loaded.has(fileName) || scripts.has(fileName)) return
+          const chunk = chunks.find((candidate) => candidate.fileName === fileName)
+          if (!chunk) return
+          scripts.add(fileName)
+          for (const imported of chunk.imports) visit(imported)
+          // A chunk's own styles come after those of what it imports, as when the page is opened.
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+        }
+        visit(page.fileName)
+        const href = (file: string) => `${base}${file}`
+        return [
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(file) },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
 
 export default defineConfig({
   plugins: [
     vue(),
     // Vant controls are imported where a template uses them, with their styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    preloadFirstPage(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,

@@ -12,7 +12,9 @@ import type { Browser } from 'playwright-core'
 import { startDemoServers } from '../demo-server/start'
 import { launchBrowser, phoneContext } from '../e2e/support/browser'
 
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+/** BENCH_VERBOSE=1 also lists the scripts each page loaded before its first paint. */
+const VERBOSE = process.env.BENCH_VERBOSE === '1'
 const CPU_SLOWDOWN = 4
 const WAIT_MS = 30000
 const HOST = '127.0.0.1'
@@ -72,14 +74,14 @@ const WATCH_FIRST_SECTION = `
         .map((entry) => entry.name)
       resolve({ paintMs, scripts })
     }
-    const observer = new MutationObserver(() => {
+    // Looked for once a frame, just before the frame is drawn: the section found here is on screen
+    // when this frame is painted.
+    const look = () => {
       const section = document.querySelector(${JSON.stringify(FIRST_SECTION)})
-      if (!section || section.getClientRects().length === 0) return
-      observer.disconnect()
-      // The frame that shows the section is painted right after this animation frame.
-      requestAnimationFrame(() => setTimeout(painted, 0))
-    })
-    observer.observe(document, { childList: true, subtree: true, attributes: true })
+      if (section && section.getClientRects().length > 0) setTimeout(painted, 0)
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
   })
 `
 
@@ -129,6 +131,11 @@ async function main(): Promise<void> {
       for (const [index, page] of pages.entries()) {
         const { paintMs, scripts } = await sample(browser, page.url)
         samples[index].push({ paintMs, jsBytes: gzipBytes(page.dist, scripts) })
+        if (VERBOSE)
+          console.log(
+            `${page.name} ${paintMs.toFixed(0)} ms:`,
+            scripts.map((script) => `${new URL(script).pathname} ${gzipBytes(page.dist, [script])}`).join(', '),
+          )
       }
     }
   } finally {

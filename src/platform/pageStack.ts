@@ -1,5 +1,5 @@
 // The page stack of the app: plain page opens, lifecycle hooks and the address mirror.
-import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { defaultWindow, findRoute, type RouteEntry } from '@/config/pages'
 import { resolvePath, splitUrl, type Query } from './url'
 
@@ -42,6 +42,8 @@ let nativePageComponent: Component | undefined
 /** In a natively rendered page's own context, every open goes to the host context instead. */
 let relay: ((op: NavigationOp, options: unknown) => void) | undefined
 let mirrorAddress = false
+/** Set while the first page of a start is being drawn; opens asked for meanwhile wait for it. */
+let firstPageShown: Promise<void> | undefined
 let ignoredPops = 0
 let nextId = 1
 
@@ -154,6 +156,7 @@ function syncAddress(mode: 'push' | 'replace'): void {
 
 async function open(op: NavigationOp, options: OpenOptions, place: (page: PageInstance) => void): Promise<void> {
   if (relay) return relay(op, options)
+  await firstPageShown
   try {
     const page = await createPage(options.url)
     place(page)
@@ -263,7 +266,6 @@ export function addressPage(): string | undefined {
   return findRoute(path) && hasPageFile(path) ? url : undefined
 }
 
-/** Opens the first page of a start: a tab by switching, any other page as the only page. */
 /** The page address after "#", or the empty text when there is none or it is not readable. */
 export function addressUrl(): string {
   try {
@@ -273,9 +275,37 @@ export function addressUrl(): string {
   }
 }
 
+/** The longest a page open waits for the first page to be painted (a hidden tab paints nothing). */
+const FIRST_PAINT_WAIT_MS = 200
+
+function painted(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FIRST_PAINT_WAIT_MS)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        resolve()
+      }),
+    )
+  })
+}
+
+/**
+ * Opens the first page of a start: a tab by switching, any other page as the only page. A page
+ * that the first page opens at its load (the login page on top of the home tab) opens once the
+ * first page is on screen, so that the start is drawn as soon as it can be.
+ */
 export function openFirstPage(url: string): Promise<void> {
   const { path } = splitUrl(url)
-  return findRoute(resolvePath(path, undefined))?.isTabBar ? switchTab({ url }) : reLaunch({ url })
+  const opening = findRoute(resolvePath(path, undefined))?.isTabBar ? switchTab({ url }) : reLaunch({ url })
+  const shown: Promise<void> = opening
+    .then(() => nextTick())
+    .then(painted)
+    .then(() => {
+      if (firstPageShown === shown) firstPageShown = undefined
+    })
+  firstPageShown = shown
+  return opening
 }
 
 export function setNavigationBarTitle({ title }: { title: string }): void {

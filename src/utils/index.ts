@@ -239,11 +239,14 @@ export function trim(text: string): string {
   return String(text ?? '').trim()
 }
 
-/** A money amount as shown behind "￥": two decimals with thousands separators. */
+/** A money amount as shown behind "￥": two decimals with thousands separators ("1,280.00"). */
 export function number_format(value: number | string | null | undefined): string {
   const number = Number(value)
   if (value === '' || value === null || value === undefined || Number.isNaN(number)) return '0.00'
-  return number.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+  // Plain text work: a number formatter of the platform costs more than a whole list takes to draw.
+  const [whole, cents] = Math.abs(number).toFixed(2).split('.')
+  const sign = number < 0 && Number(whole + cents) > 0 ? '-' : ''
+  return `${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`
 }
 
 /** True only inside the chat app's own browser, where the installed app never runs. */

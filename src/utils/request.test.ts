@@ -1,27 +1,19 @@
 import { delay } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { navigateTo, reLaunch } from '@/platform'
-import { pageModules, pages } from '@/platform/pageStack'
+import { pages } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { doubles } from '@/testing/setup'
-import { mountHost } from '@/testing/pages'
+import { mountHost, useStandInPages } from '@/testing/pages'
 import { api, http, HttpResponse, server } from '@/testing/server'
 import { logIn } from '@/testing/store'
 import { request, RequestError } from './request'
 
 const GOODS = '/pages/shop/GoodsCon/index'
 const LOGIN = '/pages/user/Login/index'
-const StandIn = defineComponent({ name: 'StandIn', render: () => h('p', 'stand-in') })
-
-/** Stand-in page files for the goods detail and the login page. */
-function standInPages(): void {
-  for (const path of [GOODS, LOGIN]) pageModules[`..${path}.vue`] = async () => ({ default: StandIn })
-}
+useStandInPages([GOODS, LOGIN])
 
 afterEach(() => {
-  delete pageModules[`..${GOODS}.vue`]
-  delete pageModules[`..${LOGIN}.vue`]
   vi.useRealTimers()
 })
 
@@ -32,7 +24,6 @@ function answer(status: number, body: unknown) {
 const envelope = (status: number, msg = '服务器繁忙') => ({ success: false, status, msg, data: null })
 
 async function onGoodsDetailLoggedIn(): Promise<void> {
-  standInPages()
   mountHost()
   logIn()
   await reLaunch({ url: `${GOODS}?id=7` })
@@ -90,7 +81,6 @@ describe('request layer', () => {
   })
 
   it('opens no second login page when the login page itself loses the login', async () => {
-    standInPages()
     mountHost()
     logIn()
     await reLaunch({ url: GOODS })
