@@ -221,6 +221,8 @@ describe('the anchor pusher page', () => {
 
   it('hands definition, beauty, whiteness, mute and camera changes to the pusher at once', async () => {
     const vm = await openPusher()
+    const handle = vi.mocked(doubles.services.pusher.create).mock.results[0].value
+    const update = vi.spyOn(handle, 'update')
     vm.modeFunis(2)
     vm.getSlider(3)
     vm.getSlidermei(0)
@@ -230,6 +232,7 @@ describe('the anchor pusher page', () => {
     expect(vm.mode_index).toBe(2)
     expect(pusher().settings).toMatchObject({ mode: 'FHD', beauty: 3, whiteness: 0, muted: true })
     expect(pusher().calls).toContain('switchCamera')
+    expect(update).toHaveBeenCalledExactlyOnceWith({ mode: 'FHD', beauty: 3, whiteness: 0, muted: true })
   })
 
   it('goes back one page when the signature is refused, and still leaves as it should', async () => {
