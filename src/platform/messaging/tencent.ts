@@ -1,7 +1,7 @@
 // The client over the cloud service's web SDK. The SDK is loaded on first use, so that pages
 // without chat do not carry it; calls made before it has loaded wait for it.
 import type { ChatSDK } from '@tencentcloud/chat'
-import type { ChatClient, ChatEventName, ChatListener, ChatMessage, MessageOptions } from './types'
+import type { ChatAnswer, ChatClient, ChatEventName, ChatListener, ChatMessage, MessageOptions } from './types'
 
 /** The SDK's warnings and errors only. */
 const SDK_LOG_LEVEL = 1
@@ -21,7 +21,7 @@ export function tencentChatClient(appId: string): ChatClient {
   }
   return {
     login: (options) => use((chat) => chat.login(options)),
-    logout: () => use((chat) => chat.logout()) as never,
+    logout: () => use((chat) => chat.logout() as unknown as Promise<ChatAnswer>),
     on: (event: ChatEventName, listener: ChatListener) => void sdk.then((chat) => chat.on(event, listener)),
     off: (event: ChatEventName, listener: ChatListener) => void sdk.then((chat) => chat.off(event, listener)),
     updateMyProfile: (profile) => use((chat) => chat.updateMyProfile(profile as never)),
