@@ -1,17 +1,241 @@
-import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { mountHost, visibleText } from '@/testing/pages'
-import { navigateBack, navigateTo, pages, reLaunch, topPage } from './pageStack'
+import { definePage } from './definePage'
+import {
+  addressPage,
+  configurePageStack,
+  navigateBack,
+  navigateTo,
+  onAddressPop,
+  openFirstPage,
+  pageModules,
+  pages,
+  redirectTo,
+  reLaunch,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  switchTab,
+  topPage,
+} from './pageStack'
+
+const HOME = '/pages/home/index'
+const CART = '/pages/shop/ShoppingCart/index'
+const LOGIN = '/pages/user/Login/index'
+const GOODS = '/pages/shop/GoodsCon/index'
+const NEWS = '/pages/video/news/index'
+const LIVE_PLA = '/pages/video/livePlayer/livePla'
+const EVALUATION = '/pages/video/order/orderEvaluation'
+const NOT_DEFINED = '/pages/NotDefined/index'
+
+/** What the stand-in pages were told, in order: "route hook". */
+let log: string[] = []
+
+function recordingPage(path: string) {
+  const hook = (name: string) =>
+    function (this: unknown, query?: Record<string, string>) {
+      log.push(query ? `${path} ${name} ${JSON.stringify(query)}` : `${path} ${name}`)
+    }
+  return definePage({
+    name: 'Recording',
+    onLoad: hook('onLoad'),
+    onShow: hook('onShow'),
+    onHide: hook('onHide'),
+    onUnload: hook('onUnload'),
+    onPullDownRefresh: hook('onPullDownRefresh'),
+    render: () => h('p', { class: 'recording' }, path),
+  })
+}
+
+const STAND_INS = [HOME, CART, LOGIN, GOODS, NEWS, LIVE_PLA, EVALUATION]
+const originals = Object.fromEntries(STAND_INS.map((path) => [path, pageModules[`..${path}.vue`]]))
+
+beforeEach(() => {
+  log = []
+  for (const path of STAND_INS) pageModules[`..${path}.vue`] = async () => ({ default: recordingPage(path) })
+  mountHost()
+})
+
+afterEach(() => {
+  for (const path of STAND_INS) {
+    if (originals[path]) pageModules[`..${path}.vue`] = originals[path]
+    else delete pageModules[`..${path}.vue`]
+  }
+  configurePageStack({})
+})
+
+const stackPaths = () => pages.stack.map((page) => page.route.path)
+
+async function settled(): Promise<void> {
+  await flushPromises()
+}
 
 describe('page stack', () => {
   it('opens a registered page with its query and goes back', async () => {
-    mountHost()
-    await reLaunch({ url: '/pages/NotDefined/index' })
+    await reLaunch({ url: NOT_DEFINED })
     await navigateTo({ url: 'pages/NotDefined/index?id=7&name=%E5%9B%BD%E7%94%BB' })
-    await new Promise((r) => setTimeout(r))
+    await settled()
     expect(pages.stack).toHaveLength(2)
     expect(topPage()?.route.query).toEqual({ id: '7', name: '国画' })
     expect(visibleText()).toContain('页面未找到')
     await navigateBack()
     expect(pages.stack).toHaveLength(1)
   })
+
+  it.each([
+    ['a full path', GOODS],
+    ['a path without its leading "/"', 'pages/shop/GoodsCon/index'],
+    ['a path relative to the current page', '../shop/GoodsCon/index'],
+  ])('opens %s', async (_, url) => {
+    await reLaunch({ url: HOME })
+    await navigateTo({ url })
+    expect(stackPaths()).toEqual([HOME, GOODS])
+  })
+
+  it.each([
+    ['an unregistered path', '/pages/group/GroupDetail/index'],
+    ['a registered route without a page file', '/pages/shop/StoreList/index'],
+    ['a full web address', 'https://example.com/pages/shop/GoodsCon/index'],
+  ])('opens nothing for %s and reports the failure', async (_, url) => {
+    await reLaunch({ url: GOODS })
+    const fail = vi.fn()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await navigateTo({ url, fail })
+    expect(stackPaths()).toEqual([GOODS])
+    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringMatching(/^navigateTo:fail/) })
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it('calls the lifecycle hooks in order: load with the query, show, hide, unload', async () => {
+    await reLaunch({ url: `${GOODS}?id=7` })
+    await navigateTo({ url: LOGIN })
+    await settled()
+    await navigateBack()
+    expect(log).toEqual([
+      `${GOODS} onLoad {"id":"7"}`,
+      `${GOODS} onShow`,
+      `${GOODS} onHide`,
+      `${LOGIN} onLoad {}`,
+      `${LOGIN} onShow`,
+      `${LOGIN} onUnload`,
+      `${GOODS} onShow`,
+    ])
+  })
+
+  it('redirectTo unloads the page it replaces', async () => {
+    await reLaunch({ url: GOODS })
+    await redirectTo({ url: LOGIN })
+    await settled()
+    expect(stackPaths()).toEqual([LOGIN])
+    expect(log).toContain(`${GOODS} onUnload`)
+  })
+
+  it('goes back by a count, never past the first page', async () => {
+    await reLaunch({ url: HOME })
+    await navigateTo({ url: GOODS })
+    await navigateTo({ url: LOGIN })
+    await navigateBack({ delta: 5 })
+    expect(stackPaths()).toEqual([HOME])
+  })
+
+  it('keeps tab pages: a tab is loaded once and shown again when switched back to', async () => {
+    await switchTab({ url: HOME })
+    await navigateTo({ url: GOODS })
+    await switchTab({ url: CART })
+    await settled()
+    await switchTab({ url: HOME })
+    expect(stackPaths()).toEqual([HOME])
+    expect(pages.tabs.map((tab) => tab.route.path)).toEqual([HOME, CART])
+    expect(log.filter((line) => line.startsWith(HOME))).toEqual([
+      `${HOME} onLoad {}`,
+      `${HOME} onShow`,
+      `${HOME} onHide`,
+      `${HOME} onShow`,
+    ])
+    expect(log).toContain(`${GOODS} onUnload`)
+  })
+
+  it('opens a tab page only by switching to it', async () => {
+    await reLaunch({ url: GOODS })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await navigateTo({ url: CART })
+    expect(stackPaths()).toEqual([GOODS])
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it.each([LIVE_PLA, EVALUATION])(
+    'opens %s, a route without window settings, with the title "岚序" and the system bar',
+    async (path) => {
+      await reLaunch({ url: path })
+      await settled()
+      expect(document.querySelector('.page-frame__bar .van-nav-bar__title')?.textContent).toBe('岚序')
+    },
+  )
+
+  it('shows a title set at run time', async () => {
+    await reLaunch({ url: GOODS })
+    setNavigationBarTitle({ title: '山水清音' })
+    await settled()
+    expect(document.querySelector('.van-nav-bar__title')?.textContent).toBe('山水清音')
+  })
+
+  it.each([
+    [NEWS, true],
+    [GOODS, false],
+  ])('pull-down on %s gives a refresh event: %s', async (path, refreshes) => {
+    await reLaunch({ url: path })
+    await settled()
+    pullDown()
+    await settled()
+    expect(document.querySelector('.page-frame .van-pull-refresh') !== null).toBe(refreshes)
+    expect(log.includes(`${path} onPullDownRefresh`)).toBe(refreshes)
+    expect(topPage()?.refreshing).toBe(refreshes)
+    stopPullDownRefresh()
+    expect(topPage()?.refreshing).toBe(false)
+  })
+
+  it('opens a page that the first page opens at its load only once the first page is drawn', async () => {
+    const opening = openFirstPage(HOME)
+    const login = opening.then(() => navigateTo({ url: LOGIN }))
+    await opening
+    await settled()
+    expect(stackPaths()).toEqual([HOME])
+    await login
+    expect(stackPaths()).toEqual([HOME, LOGIN])
+    expect(log.indexOf(`${HOME} onShow`)).toBeLessThan(log.indexOf(`${LOGIN} onLoad {}`))
+  })
 })
+
+describe('address mirror', () => {
+  beforeEach(() => {
+    configurePageStack({ mirrorAddress: true })
+    history.replaceState(null, '', '#')
+  })
+
+  it('writes the top page into the address and goes back with the browser', async () => {
+    await reLaunch({ url: HOME })
+    await navigateTo({ url: `${GOODS}?id=7` })
+    expect(location.hash).toBe(`#${GOODS}?id=7`)
+    expect(history.state).toEqual({ depth: 2 })
+    onAddressPop({ depth: 1 })
+    expect(stackPaths()).toEqual([HOME])
+    expect(log).toContain(`${GOODS} onUnload`)
+  })
+
+  it.each([
+    [`#${GOODS}?id=7`, `${GOODS}?id=7`],
+    ['#/pages/group/GroupDetail/index', undefined],
+    ['#/pages/shop/StoreList/index', undefined],
+    ['#%E0%A4%A', undefined],
+  ])('reopens the page named by %s after a reload', (hash, url) => {
+    history.replaceState(null, '', hash)
+    expect(addressPage()).toBe(url)
+  })
+})
+
+/** The pull-down gesture as the page frame hears it: the refresh control reports a refresh. */
+function pullDown(): void {
+  const control = topPage()?.vm?.$parent
+  if (control?.$options.name === 'van-pull-refresh') control.$emit('refresh')
+}
