@@ -31,6 +31,16 @@ async function scrollToEnd(page: Page) {
   await top(page).evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
 }
 
+/** Drags a finger down from the top of the page, as a pull-down refresh starts. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+  await touch('touchStart', 200)
+  for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 420)
+}
+
 async function seesHome(page: Page) {
   for (const section of SECTIONS) await seesText(page, section)
   await expect.poll(() => page.locator('.app-tabbar').innerText()).toContain('画廊')
@@ -58,7 +68,7 @@ describe('start-up', () => {
     expect(await page.getByText('欢迎使用拾翠坊').count()).toBe(0)
   })
 
-  it('shows a member the painters and loads more special offers at the end of the page', async () => {
+  it('shows a member the painters, loads more special offers at the end of the page and starts again on a pull-down', async () => {
     const page = await openApp(context, { agreed: true, member: 1 })
     await seesHome(page)
     await seesText(page, '林墨山')
@@ -71,6 +81,12 @@ describe('start-up', () => {
     await scrollToEnd(page)
     await page.waitForTimeout(500)
     expect(await specialRows(page)).toBe(29)
+
+    await top(page).evaluate((frame) => frame.scrollTo(0, 0))
+    await pullDown(page)
+    await expect.poll(() => specialRows(page)).toBe(10)
+    await scrollToEnd(page)
+    await expect.poll(() => specialRows(page)).toBe(20)
   })
 
   it('offers a differing version, installs it and starts again without asking twice', async () => {
