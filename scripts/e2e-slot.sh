@@ -11,7 +11,7 @@ export VITE_IM_STANDIN_URL=ws://127.0.0.1:$api/im
 host=http://127.0.0.1:$api
 export VITE_CUSTOMER_SERVICE_URL=$host/demo/customer-service VITE_PRIVACY_POLICY_URL=$host/demo/agreement/privacy
 export VITE_SERVICE_AGREEMENT_URL=$host/demo/agreement/service VITE_ABOUT_URL=$host/demo/about
-export VITE_SHARE_WECHAT_ICON=$host/static/share/wechat.png VITE_MAP_TILE_URL="$host/demo/tiles/{z}/{x}/{y}.png"
+export VITE_LIVE_GIFT_PICTURE=$host/static/live/gift-plane.png VITE_SHARE_WECHAT_ICON=$host/static/share/wechat.png VITE_MAP_TILE_URL="$host/demo/tiles/{z}/{x}/{y}.png"
 export E2E_API_PORT=$api E2E_APP_PORT=$app E2E_UPLOAD_PORT=$upload E2E_DIST=.e2e/dist-$slot
 npx vite build --outDir "$E2E_DIST" --emptyOutDir --logLevel warn
 npx vitest run --config vitest.e2e.config.ts "$@"
