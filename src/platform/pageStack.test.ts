@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mountHost, visibleText } from '@/testing/pages'
 import { definePage } from './definePage'
+import NativeFrame from './NativeFrame.vue'
 import {
   addressPage,
   configurePageStack,
@@ -28,6 +29,7 @@ const NEWS = '/pages/video/news/index'
 const LIVE_PLA = '/pages/video/livePlayer/livePla'
 const EVALUATION = '/pages/video/order/orderEvaluation'
 const NOT_DEFINED = '/pages/NotDefined/index'
+const PLAYER = '/pages/video/livePlayer/index'
 
 /** What the stand-in pages were told, in order: "route hook". */
 let log: string[] = []
@@ -48,7 +50,7 @@ function recordingPage(path: string) {
   })
 }
 
-const STAND_INS = [HOME, CART, LOGIN, GOODS, NEWS, LIVE_PLA, EVALUATION]
+const STAND_INS = [HOME, CART, LOGIN, GOODS, NEWS, LIVE_PLA, EVALUATION, PLAYER]
 const originals = Object.fromEntries(STAND_INS.map((path) => [path, pageModules[`..${path}.vue`]]))
 
 beforeEach(() => {
@@ -204,6 +206,19 @@ describe('page stack', () => {
     await login
     expect(stackPaths()).toEqual([HOME, LOGIN])
     expect(log.indexOf(`${HOME} onShow`)).toBeLessThan(log.indexOf(`${LOGIN} onLoad {}`))
+  })
+})
+
+describe('natively rendered pages', () => {
+  it('shows a natively rendered page in a frame of its own, which loads the page by its address', async () => {
+    configurePageStack({ nativePage: NativeFrame })
+    await reLaunch({ url: GOODS })
+    await navigateTo({ url: `${PLAYER}?cid=3` })
+    await settled()
+    const frame = document.querySelector<HTMLIFrameElement>('iframe.native-frame')
+    expect(frame?.getAttribute('src')).toMatch(new RegExp(`native\\.html#${PLAYER}\\?cid=3$`))
+    expect(log.some((line) => line.startsWith(PLAYER))).toBe(false)
+    expect(stackPaths()).toEqual([GOODS, PLAYER])
   })
 })
 
