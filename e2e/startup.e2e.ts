@@ -110,6 +110,13 @@ describe('start-up', () => {
     await seesHome(page)
   })
 
+  it('opens the page of a menu entry with its name', async () => {
+    const page = await openApp(context, { agreed: true, member: 1 })
+    await top(page).locator('.home__menus').getByText('论坛', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('/pages/video/forum/index?cid=论坛')
+    await expect.poll(() => top(page).locator('.van-nav-bar__title').innerText()).toBe('论坛')
+  })
+
   it('counts the welcome guide down and goes on to the gallery', async () => {
     const page = await openApp(context, { agreed: true, member: 1, path: '/pages/guidePages/index' })
     await seesText(page, '3 跳过')
