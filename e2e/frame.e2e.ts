@@ -61,8 +61,8 @@ describe('login gate and the failures of server calls', () => {
   })
 
   it('counts a dropped connection as a lost login', async () => {
-    // Chromium sends a GET again (up to twice) when a connection drops, so the server drops them all.
-    await fault('/api/article/list', 'drop', undefined, 5)
+    // Chromium sends a GET again when a kept-alive connection drops, so the server drops every try.
+    await fault('/api/article/list', 'drop', undefined, 50)
     const page = await openApp(context, { agreed: true, member: 1 })
     await seesLostLogin(page)
   })
