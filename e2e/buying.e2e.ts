@@ -1,36 +1,12 @@
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fault, launchBrowser, openApp, phoneContext, resetDemo } from './support/browser'
+import type { ConsoleMessage, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { fault, openApp, useJourney } from './support/browser'
+import { seesText, seesToast, top } from './support/screen'
 import { API_URL } from './support/ports'
 
-let browser: Browser
-let context: BrowserContext
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  await resetDemo()
-  context = await phoneContext(browser)
-})
-afterEach(async () => {
-  await context.close()
-})
+const journey = useJourney()
 
 const DETAIL = '/pages/video/VideoOnline/index'
-
-/** The page at the top of the stack (pages below stay in the document, hidden). */
-const top = (page: Page) => page.locator('.page-frame:visible').last()
-
-const toast = (page: Page, text: string) =>
-  page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout: 10000 })
-
-async function seesText(page: Page, text: string) {
-  await expect.poll(() => top(page).innerText(), { timeout: 10000 }).toContain(text)
-}
 
 /** The footer's "合计：" line, read as one text. */
 async function seesAmount(page: Page, amount: string) {
@@ -44,7 +20,7 @@ async function tap(page: Page, text: string) {
   await top(page).getByText(text, { exact: true }).click()
 }
 
-const openAsMember = (path: string) => openApp(context, { agreed: true, member: 1, path })
+const openAsMember = (path: string) => openApp(journey.context, { agreed: true, member: 1, path })
 
 /** The demo member takes the offer "山水画专享券" (200 off from 2000), which a painting under 2000 cannot use. */
 async function takeLandscapeCoupon() {
@@ -123,18 +99,18 @@ describe('painting detail', () => {
 
     // The demo member keeps this painting already.
     await tap(page, '收藏')
-    await toast(page, '取消收藏')
+    await seesToast(page, '取消收藏')
     await expect
       .poll(() => top(page).locator('.video-online__icon img').first().getAttribute('src'))
       .not.toContain('shouzang-ser')
     await tap(page, '收藏')
-    await toast(page, '已收藏')
+    await seesToast(page, '已收藏')
     await expect
       .poll(() => top(page).locator('.video-online__icon img').first().getAttribute('src'))
       .toContain('shouzang-ser')
 
     await tap(page, '加入购物车')
-    await toast(page, '已添加到购物车')
+    await seesToast(page, '已添加到购物车')
   })
 
   it('opens the share sheet with the poster, which stays open until "取消"', async () => {
@@ -144,14 +120,14 @@ describe('painting detail', () => {
     await sheet.waitFor({ state: 'visible' })
     await sheet.getByText('朋友圈', { exact: true }).click()
     await sheet.getByText('下载', { exact: true }).click()
-    await toast(page, '保存成功')
+    await seesToast(page, '保存成功')
     expect(await sheet.isVisible()).toBe(true)
     await sheet.getByText('取消', { exact: true }).click()
     await sheet.waitFor({ state: 'hidden' })
   })
 
   it('opens the login page at every show without a token', async () => {
-    const page = await openApp(context, { agreed: true, path: `${DETAIL}?cid=1` })
+    const page = await openApp(journey.context, { agreed: true, path: `${DETAIL}?cid=1` })
     await seesText(page, '还没有账号？')
     await page.goBack()
     await seesText(page, '还没有账号？')
@@ -159,7 +135,7 @@ describe('painting detail', () => {
 
   it('tells "查询书画详情时系统错误" for a painting that cannot be loaded', async () => {
     const page = await openAsMember(`${DETAIL}?cid=9999`)
-    await toast(page, '查询书画详情时系统错误')
+    await seesToast(page, '查询书画详情时系统错误')
     expect(await top(page).innerText()).not.toContain('购买须知')
   })
 })
@@ -181,7 +157,7 @@ describe('buying a painting', () => {
     await seesText(page, '顾青岚行草“福”字中堂')
     await seesAmount(page, '1800.00')
     await tap(page, '立即结算')
-    await toast(page, '请选择收货地址')
+    await seesToast(page, '请选择收货地址')
 
     await tap(page, '添加收货地址')
     await top(page).locator('.submit-order__address-row', { hasText: '琉璃厂东街40号' }).click()
@@ -197,7 +173,7 @@ describe('buying a painting', () => {
 
     await tap(page, '有可使用的优惠券')
     await top(page).locator('.submit-order__card', { hasText: '山水画专享券' }).click()
-    await toast(page, '此优惠券不可使用')
+    await seesToast(page, '此优惠券不可使用')
     await top(page).locator('.submit-order__card', { hasText: '新春书画节通用券' }).click()
     await top(page).locator('.submit-order__confirm').first().click()
     await seesText(page, '已使用一张优惠券')
@@ -225,7 +201,7 @@ describe('buying a painting', () => {
 
     await tap(page, '立即结算')
     await page.locator('.wallet-sheet').getByText('取消', { exact: true }).click()
-    await toast(page, '支付失败')
+    await seesToast(page, '支付失败')
     await seesText(page, '书画订单')
 
     await tap(page, '立即结算')

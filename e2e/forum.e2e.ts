@@ -1,34 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp, phoneContext, resetDemo } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { openApp, useJourney } from './support/browser'
+import { seesText, top } from './support/screen'
 import { API_URL } from './support/ports'
 
 const BOARD = '/pages/video/forum/index?cid=论坛'
 
-let browser: Browser
-let context: BrowserContext
+const journey = useJourney()
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  await resetDemo()
-  context = await phoneContext(browser)
-})
-afterEach(async () => {
-  await context.close()
-})
-
-/** The page at the top of the stack (pages below stay in the document, hidden). */
-const top = (page: Page) => page.locator('.page-frame:visible').last()
 const rows = (page: Page) => top(page).locator('.forum-row')
-
-async function seesText(page: Page, text: string) {
-  await expect.poll(() => top(page).innerText(), { timeout: 10000 }).toContain(text)
-}
 
 async function rowCount(page: Page, count: number) {
   await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBe(count)
@@ -46,7 +26,7 @@ async function scrollToBottom(page: Page) {
 
 /** A finger drags the page down from its top, as for a refresh. */
 async function pullDown(page: Page) {
-  const touch = await context.newCDPSession(page)
+  const touch = await journey.context.newCDPSession(page)
   const at = (y: number) => [{ x: 195, y }]
   await top(page).evaluate((frame) => frame.scrollTo(0, 0))
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
@@ -73,7 +53,7 @@ async function postQuestion(content: string) {
 
 describe('forum board', () => {
   it('lets a visitor read, after telling them to log in', async () => {
-    const page = await openApp(context, { agreed: true, path: BOARD })
+    const page = await openApp(journey.context, { agreed: true, path: BOARD })
     await page.locator('.van-toast', { hasText: '请先登录!' }).waitFor({ state: 'visible', timeout: 10000 })
     await seesText(page, '论坛')
     for (const text of ['提问题', '答问题', '发想法', '热门', '国画', '油画', '素描', '水彩画', '书法'])
@@ -83,7 +63,7 @@ describe('forum board', () => {
   })
 
   it('shows questions and ideas with their title, author, comment count and first picture', async () => {
-    const page = await openApp(context, { agreed: true, member: 1, path: BOARD })
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: BOARD })
     const idea = rows(page).filter({ hasText: '临《兰亭序》百遍' })
     await expect.poll(() => idea.innerText(), { timeout: 10000 }).toContain('林泉居士')
     expect(await idea.locator('.forum-row-footer__comments').innerText()).toBe('2')
@@ -101,7 +81,7 @@ describe('forum board', () => {
   })
 
   it('pages on at the bottom, changes category by tab and refreshes by pulling down', async () => {
-    const page = await openApp(context, { agreed: true, member: 1, path: BOARD })
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: BOARD })
     await rowCount(page, 20)
     await scrollToBottom(page)
     await rowCount(page, 40)
@@ -123,7 +103,7 @@ describe('forum board', () => {
 
 describe('forum search', () => {
   it('finds posts by a keyword', async () => {
-    const page = await openApp(context, { agreed: true, member: 1, path: BOARD })
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: BOARD })
     await rowCount(page, 20)
     await top(page).getByPlaceholder('输入内容').click()
     await seesText(page, '搜索帖子')

@@ -1,26 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fault, launchBrowser, openApp, phoneContext, resetDemo } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { fault, openApp, useJourney } from './support/browser'
 import { route, seesText, seesToast, stored, top } from './support/screen'
 
 const LOGIN = '/pages/user/Login/index'
 
-let browser: Browser
-let context: BrowserContext
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  await resetDemo()
-  context = await phoneContext(browser)
-})
-afterEach(async () => {
-  await context.close()
-})
+const journey = useJourney()
 
 /** Login pages in the stack (every open page stays in the document). */
 const loginPages = (page: Page) => page.locator('.page-frame', { has: page.locator('.login') }).count()
@@ -34,7 +19,7 @@ async function seesLostLogin(page: Page) {
 
 describe('login gate and the failures of server calls', () => {
   it('sends a visitor who taps the search box to the login page and keeps the search to come back to', async () => {
-    const page = await openApp(context, { agreed: true })
+    const page = await openApp(journey.context, { agreed: true })
     await expect.poll(() => route(page)).toBe(LOGIN)
     await page.goBack()
     await seesText(page, '热门画作')
@@ -46,7 +31,7 @@ describe('login gate and the failures of server calls', () => {
 
   it('logs a member out and opens one login page when three calls answer 401', async () => {
     for (const path of ['/api/index', '/api/groom/list/1', '/api/groom/list/3']) await fault(path, '401')
-    const page = await openApp(context, { agreed: true, member: 1 })
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
     await seesLostLogin(page)
     await page.waitForTimeout(500)
     expect(await loginPages(page)).toBe(1)
@@ -54,7 +39,7 @@ describe('login gate and the failures of server calls', () => {
 
   it('shows the message of a 5101 answer and the rest of the gallery', async () => {
     await fault('/api/index', '5101', '菜单维护中，请稍后再试')
-    const page = await openApp(context, { agreed: true, member: 1 })
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
     await seesToast(page, '菜单维护中，请稍后再试')
     await seesText(page, '林墨山《溪山秋霁》')
     expect(route(page)).toBe('/pages/home/index')
@@ -63,14 +48,14 @@ describe('login gate and the failures of server calls', () => {
   it('counts a dropped connection as a lost login', async () => {
     // Chromium sends a GET again when a kept-alive connection drops, so the server drops every try.
     await fault('/api/article/list', 'drop', undefined, 50)
-    const page = await openApp(context, { agreed: true, member: 1 })
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
     await seesLostLogin(page)
   })
 })
 
 describe('system pages', () => {
   it('opens the customer-service chat from the gallery', async () => {
-    const page = await openApp(context, { agreed: true, member: 1 })
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
     await seesText(page, '热门画作')
     await top(page).locator('.van-icon-service-o').click()
     await expect.poll(() => route(page)).toBe('/pages/user/CustomerList/index')
@@ -90,7 +75,7 @@ describe('system pages', () => {
     const query = Object.entries(store)
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
       .join('&')
-    const page = await openApp(context, { agreed: true, member: 1, path: `/pages/map/index?${query}` })
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: `/pages/map/index?${query}` })
     await seesText(page, '地图')
     await top(page).locator('.leaflet-tile-loaded').first().waitFor({ timeout: 10000 })
     await top(page).locator('.leaflet-marker-icon').click()

@@ -3,6 +3,7 @@ import WebSocket from 'ws'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { launchBrowser, openApp, phoneContext, resetDemo } from './support/browser'
 import { API_URL } from './support/ports'
+import { top } from './support/screen'
 
 const ANCHOR = 1
 const VIEWER = 2
@@ -35,7 +36,6 @@ async function open(member: number, path: string): Promise<Page> {
   return openApp(context, { agreed: true, member, path })
 }
 
-const top = (page: Page) => page.locator('.page-frame:visible').last()
 /** The pusher runs in a frame of its own, as a natively rendered page. */
 const pusherOf = (page: Page): FrameLocator => page.frameLocator('iframe.native-frame')
 

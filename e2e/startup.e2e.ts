@@ -1,26 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp, phoneContext, resetDemo } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { openApp, useJourney } from './support/browser'
 import { offerVersion, route, seesText, top } from './support/screen'
 
 const SECTIONS = ['正在直播', '热门画作', '名气画师', '国画', '油画', '特惠专区']
 
-let browser: Browser
-let context: BrowserContext
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  await resetDemo()
-  context = await phoneContext(browser)
-})
-afterEach(async () => {
-  await context.close()
-})
+const journey = useJourney()
 
 const specialRows = (page: Page) => top(page).locator('.home__special').count()
 
@@ -48,7 +33,7 @@ async function seesHome(page: Page) {
 
 describe('start-up', () => {
   it('asks for the privacy agreement until it is accepted, then shows the gallery', async () => {
-    const page = await openApp(context)
+    const page = await openApp(journey.context)
     await seesText(page, '欢迎使用拾翠坊')
     await seesText(page, '拾翠坊APP是为爱好书画的客户打造交易平台')
     await top(page).getByText('不同意', { exact: true }).click()
@@ -69,7 +54,7 @@ describe('start-up', () => {
   })
 
   it('shows a member the painters, loads more special offers at the end of the page and starts again on a pull-down', async () => {
-    const page = await openApp(context, { agreed: true, member: 1 })
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
     await seesHome(page)
     await seesText(page, '林墨山')
     await seesText(page, '限时优惠')
@@ -91,7 +76,7 @@ describe('start-up', () => {
 
   it('offers a differing version, installs it and starts again without asking twice', async () => {
     await offerVersion('1.0.1')
-    const page = await openApp(context, { agreed: true, member: 1 })
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
     const dialog = page.locator('.van-dialog', { hasText: '发现新版本，立即升级！' })
     await dialog.waitFor({ state: 'visible', timeout: 10000 })
     await dialog.getByRole('button', { name: '立即升级' }).click()
@@ -103,7 +88,7 @@ describe('start-up', () => {
   })
 
   it('opens the login page on top of the gallery for a visitor', async () => {
-    const page = await openApp(context, { agreed: true })
+    const page = await openApp(journey.context, { agreed: true })
     await expect.poll(() => route(page)).toBe('/pages/user/Login/index')
     await seesText(page, '立即注册')
     await page.goBack()
@@ -111,14 +96,14 @@ describe('start-up', () => {
   })
 
   it('opens the page of a menu entry with its name', async () => {
-    const page = await openApp(context, { agreed: true, member: 1 })
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
     await top(page).locator('.home__menus').getByText('论坛', { exact: true }).click()
     await expect.poll(() => route(page)).toBe('/pages/video/forum/index?cid=论坛')
     await expect.poll(() => top(page).locator('.van-nav-bar__title').innerText()).toBe('论坛')
   })
 
   it('counts the welcome guide down and goes on to the gallery', async () => {
-    const page = await openApp(context, { agreed: true, member: 1, path: '/pages/guidePages/index' })
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/guidePages/index' })
     await seesText(page, '3 跳过')
     await seesText(page, '1 跳过')
     await expect.poll(() => route(page), { timeout: 10000 }).toBe('/pages/home/index')

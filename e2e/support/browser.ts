@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { API_URL, APP_URL } from './ports'
 
@@ -17,7 +18,15 @@ function chromiumPath(): string {
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
   })
 }
 
@@ -46,7 +55,8 @@ async function control(path: string, body: object): Promise<any> {
 export const resetDemo = () => control('reset', {})
 
 /** Makes the next call(s) of an API path go wrong. */
-export const fault = (path: string, kind: string, msg?: string, times = 1) => control('fault', { path, kind, msg, times })
+export const fault = (path: string, kind: string, msg?: string, times = 1) =>
+  control('fault', { path, kind, msg, times })
 
 export interface OpenOptions {
   /** The privacy agreement was accepted at an earlier start. */
@@ -79,4 +89,26 @@ export async function openApp(context: BrowserContext, options: OpenOptions = {}
   )
   await page.goto(`${APP_URL}/${options.path ? `#${options.path}` : ''}`)
   return page
+}
+
+/**
+ * The set-up every journey file shares: one browser for the file, and for each journey reset demo
+ * data and a fresh phone-sized context.
+ */
+export function useJourney(): { readonly browser: Browser; readonly context: BrowserContext } {
+  const journey = {} as { browser: Browser; context: BrowserContext }
+  beforeAll(async () => {
+    journey.browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await journey.browser?.close()
+  })
+  beforeEach(async () => {
+    await resetDemo()
+    journey.context = await phoneContext(journey.browser)
+  })
+  afterEach(async () => {
+    await journey.context?.close()
+  })
+  return journey
 }
