@@ -47,7 +47,12 @@ let firstPageShown: Promise<void> | undefined
 let ignoredPops = 0
 let nextId = 1
 
-export const pages = reactive({ stack: [] as PageInstance[], tabs: [] as PageInstance[] })
+export const pages = reactive({
+  stack: [] as PageInstance[],
+  tabs: [] as PageInstance[],
+  /** True from a start until its first page is on screen. */
+  drawingFirst: false,
+})
 
 export function configurePageStack(options: {
   nativePage?: Component
@@ -302,10 +307,18 @@ export function openFirstPage(url: string): Promise<void> {
     .then(() => nextTick())
     .then(painted)
     .then(() => {
-      if (firstPageShown === shown) firstPageShown = undefined
+      if (firstPageShown !== shown) return
+      firstPageShown = undefined
+      pages.drawingFirst = false
     })
   firstPageShown = shown
+  pages.drawingFirst = true
   return opening
+}
+
+/** Resolves once the first page of a start is on screen; at once at any other time. */
+export function firstPageDrawn(): Promise<void> {
+  return firstPageShown ?? Promise.resolve()
 }
 
 export function setNavigationBarTitle({ title }: { title: string }): void {

@@ -4,6 +4,7 @@
 import { APP_API_URL } from '@/config/appConfig'
 import { networkTimeout } from '@/config/pages'
 import { platform } from '@/platform'
+import { firstPageDrawn } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import type { ApiResponse } from '@/api/types'
 import { handleLoginFailure } from './index'
@@ -112,6 +113,8 @@ async function send<T>(method: 'GET' | 'POST', url: string, login: boolean, body
   try {
     const response = await fetch(url, { method, headers, body: body && JSON.stringify(body), signal: abort.signal })
     const data = await readBody(response)
+    // Answers that arrive while a start draws its first page are handled once it is on screen.
+    await firstPageDrawn()
     if (!response.ok)
       throw new RequestError(`Request failed with status code ${response.status}`, config, {
         status: response.status,
