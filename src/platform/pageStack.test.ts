@@ -46,6 +46,7 @@ function recordingPage(path: string) {
     onHide: hook('onHide'),
     onUnload: hook('onUnload'),
     onPullDownRefresh: hook('onPullDownRefresh'),
+    onReachBottom: hook('onReachBottom'),
     render: () => h('p', { class: 'recording' }, path),
   })
 }
@@ -195,6 +196,22 @@ describe('page stack', () => {
     expect(topPage()?.refreshing).toBe(refreshes)
     stopPullDownRefresh()
     expect(topPage()?.refreshing).toBe(false)
+  })
+
+  it('calls onReachBottom once each time the page is scrolled to its end', async () => {
+    await reLaunch({ url: GOODS })
+    await settled()
+    const frame = document.querySelector('.page-frame') as HTMLElement
+    const scrollTo = (scrollTop: number) => {
+      Object.defineProperties(frame, {
+        scrollTop: { value: scrollTop, configurable: true },
+        clientHeight: { value: 600, configurable: true },
+        scrollHeight: { value: 2000, configurable: true },
+      })
+      frame.dispatchEvent(new Event('scroll'))
+    }
+    for (const scrollTop of [500, 1360, 1400, 200, 1400]) scrollTo(scrollTop)
+    expect(log.filter((line) => line.endsWith('onReachBottom'))).toHaveLength(2)
   })
 
   it('opens a page that the first page opens at its load only once the first page is drawn', async () => {
