@@ -1,7 +1,6 @@
 // The page stack of the app: plain page opens, lifecycle hooks and the address mirror.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { defaultWindow, findRoute, type RouteEntry } from '@/config/pages'
-import { hasSystemBar, loadSystemBar } from './systemBar'
 import { resolvePath, splitUrl, type Query } from './url'
 
 /** The route record a page reads as `$kroute`; it stays the same while the page is open. */
@@ -104,8 +103,7 @@ async function createPage(url: string): Promise<PageInstance> {
   const load = pageModules[`..${absolute}.vue`]
   if (!entry || !load) throw new Error(`page "${absolute}" is not found`)
   // A natively rendered page's own code runs in its frame, not here.
-  const loading = entry.isNative && nativePageComponent ? Promise.resolve({ default: nativePageComponent }) : load()
-  const [{ default: component }] = await Promise.all([loading, hasSystemBar(entry) ? loadSystemBar() : undefined])
+  const component = entry.isNative && nativePageComponent ? nativePageComponent : (await load()).default
   const search = url.includes('?') ? url.slice(url.indexOf('?')) : ''
   return reactive({
     id: nextId++,
