@@ -4,6 +4,7 @@
 import { APP_API_URL } from '@/config/appConfig'
 import { networkTimeout } from '@/config/pages'
 import { platform } from '@/platform'
+import { readBody } from '@/platform/http'
 import { firstPageDrawn } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import type { ApiResponse } from '@/api/types'
@@ -87,15 +88,6 @@ function address(path: string, params: object): string {
   const search = queryText(params)
   if (!search) return url
   return `${url}${url.includes('?') ? '&' : '?'}${search}`
-}
-
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text()
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
 }
 
 function asRequestError(error: unknown, timedOut: boolean, config: RequestError['config']): RequestError {

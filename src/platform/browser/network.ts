@@ -1,17 +1,9 @@
 import { networkTimeout } from '@/config/pages'
 import type { NetworkService } from '../services'
+import { readBody } from '../http'
 
 function withTimeout(): AbortSignal {
   return AbortSignal.timeout(networkTimeout)
-}
-
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text()
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
 }
 
 export const browserNetwork: NetworkService = {
