@@ -1,7 +1,6 @@
-import type { MediaService, NetworkService, Services } from '../services'
+import type { LivePusher, MediaService, NetworkService, PusherService, Services } from '../services'
 import { browserDevice } from './device'
 import { walletPayment } from './payment'
-import { browserPusher } from './pusher'
 import { browserRuntime } from './runtime'
 import { browserStorage } from './storage'
 import { vantUi } from './ui'
@@ -22,6 +21,28 @@ function loadedOnUse<T extends object>(load: () => Promise<T>, methods: Array<ke
   return service as T
 }
 
+/**
+ * The live pusher, loaded when a page makes one: the pusher it answers passes each call on once
+ * the real one is made, in order.
+ */
+export const pusherLoadedOnUse: PusherService = {
+  create(view, settings) {
+    const copied = { ...settings }
+    const made = import('./pusher').then((module) => module.browserPusher.create(view, copied))
+    const use = (call: (pusher: LivePusher) => Promise<void>) => made.then(call)
+    // A pusher that could not be loaded has already failed its preview: nothing to update or free.
+    const later = (call: (pusher: LivePusher) => void) => void made.then(call, () => undefined)
+    return {
+      startPreview: () => use((pusher) => pusher.startPreview()),
+      start: () => use((pusher) => pusher.start()),
+      stop: () => use((pusher) => pusher.stop()),
+      switchCamera: () => use((pusher) => pusher.switchCamera()),
+      update: (changes) => later((pusher) => pusher.update(changes)),
+      destroy: () => later((pusher) => pusher.destroy()),
+    }
+  },
+}
+
 export const browserServices: Services = {
   storage: browserStorage,
   ui: vantUi,
@@ -36,5 +57,5 @@ export const browserServices: Services = {
     ['chooseImage', 'getImageInfo', 'previewImage', 'saveImageToPhotosAlbum'],
   ),
   device: browserDevice,
-  pusher: browserPusher,
+  pusher: pusherLoadedOnUse,
 }
