@@ -34,8 +34,13 @@ export type NavigationOp = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switc
 
 type PageModule = () => Promise<{ default: Component }>
 
-/** The page files by route ("../pages/home/index.vue"); tests add stand-in pages here. */
-export const pageModules: Record<string, PageModule> = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+/**
+ * The page files by route ("../pages/home/index.vue"); tests add stand-in pages here. Components
+ * that live beside their pages are named in upper camel case and are no pages of their own.
+ */
+export const pageModules: Record<string, PageModule> = import.meta.glob<{ default: Component }>(
+  '../pages/**/[a-z]*.vue',
+)
 
 /** How a natively rendered page is shown in this context (an own frame); set by the host. */
 let nativePageComponent: Component | undefined
