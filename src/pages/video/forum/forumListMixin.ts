@@ -9,6 +9,11 @@ import { platform, stopPullDownRefresh } from '@/platform'
  * request supersedes the one before it, so the rows of an earlier tab or keyword never land in
  * a list that was started again.
  */
+/** What a host page adds: the load of its current page of posts. */
+interface ListHost {
+  getForumLists(): Promise<void>
+}
+
 export const forumListMixin = defineComponent({
   data: () => ({
     page: 1,
@@ -16,6 +21,13 @@ export const forumListMixin = defineComponent({
     listPending: false,
     listRequestId: 0,
   }),
+  onReachBottom() {
+    if (this.toNextPage()) void (this as unknown as ListHost).getForumLists()
+  },
+  onPullDownRefresh() {
+    this.restartPosts()
+    void (this as unknown as ListHost).getForumLists()
+  },
   methods: {
     /** Asks one page; answers false when a later request has taken its place. */
     async fetchPosts(query: ForumListQuery): Promise<boolean> {
