@@ -1,4 +1,3 @@
-import { toRaw } from 'vue'
 import { createStore } from 'vuex'
 import { getUserInfo } from '@/api/user'
 import { cache } from './cache'
@@ -100,9 +99,8 @@ export function createAppStore() {
         cache.remove(USER_INFO_KEY)
       },
       setUser(state, user: UserInfo) {
-        const record = toRaw(user ?? {})
-        state.userInfo = record
-        cache.set(USER_INFO_KEY, record)
+        state.userInfo = user ?? {}
+        cache.set(USER_INFO_KEY, state.userInfo)
       },
       updateAuthorization(state, value: boolean) {
         state.isAuthorization = value
