@@ -10,6 +10,8 @@ export {
   getCurrentPages,
   setNavigationBarTitle,
   stopPullDownRefresh,
+  callComponentHook,
+  type PageHook,
   type OpenOptions,
   type PageRoute,
 } from './pageStack'

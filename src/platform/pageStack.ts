@@ -82,14 +82,17 @@ export function hasPageFile(path: string): boolean {
 }
 
 export function callHook(page: PageInstance, hook: PageHook, argument?: unknown): void {
-  const vm = page.vm
-  if (!vm) return
+  if (page.vm) callComponentHook(page.vm, hook, argument, page.route.path)
+}
+
+/** Calls a page hook of a component; a page that hosts other pages as components uses it too. */
+export function callComponentHook(vm: ComponentPublicInstance, hook: PageHook, argument?: unknown, label = ''): void {
   for (const handler of [vm.$options[hook] as unknown].flat()) {
     if (typeof handler !== 'function') continue
     try {
       handler.call(vm, argument)
     } catch (error) {
-      console.error(`[pageStack] ${page.route.path} ${hook}`, error)
+      console.error(`[pageStack] ${label} ${hook}`, error)
     }
   }
 }
