@@ -10,6 +10,7 @@ export {
   getCurrentPages,
   setNavigationBarTitle,
   stopPullDownRefresh,
+  firstPageDrawn,
   callComponentHook,
   type PageHook,
   type OpenOptions,

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { APP_API_URL } from '@/config/appConfig'
 import { callHook, navigateBack, topPage } from '@/platform/pageStack'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
@@ -83,6 +83,8 @@ beforeEach(() => {
 
 async function openHome() {
   const opened = await openPage(HOME)
+  // The sections below the search bar come with code of their own.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return opened
 }
