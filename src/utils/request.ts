@@ -98,6 +98,8 @@ function asRequestError(error: unknown, timedOut: boolean, config: RequestError[
 
 async function send<T>(method: 'GET' | 'POST', url: string, login: boolean, body?: object): Promise<ApiResponse<T>> {
   const config = { method, url }
+  // A start draws its first page before it talks to the server.
+  await firstPageDrawn()
   const headers: Record<string, string> = login ? { Authorization: `Bearer ${appStore.state.token}` } : {}
   if (body) headers['Content-Type'] = 'application/json'
   const abort = new AbortController()
@@ -105,8 +107,6 @@ async function send<T>(method: 'GET' | 'POST', url: string, login: boolean, body
   try {
     const response = await fetch(url, { method, headers, body: body && JSON.stringify(body), signal: abort.signal })
     const data = await readBody(response)
-    // Answers that arrive while a start draws its first page are handled once it is on screen.
-    await firstPageDrawn()
     if (!response.ok)
       throw new RequestError(`Request failed with status code ${response.status}`, config, {
         status: response.status,
