@@ -9,8 +9,8 @@ const FIRST_PAGE = 'src/pages/home/index.vue'
 
 /**
  * Asks for the first page's chunks (scripts and styles) in the HTML itself, so that they load
- * while the app's own script runs instead of after it. Styles are only fetched here: applied in the
- * head they would hold back the app's script until every one of them has arrived.
+ * while the app's own script runs instead of after it. The styles are applied from the head: they
+ * arrive with the scripts, and the page then opens without waiting for them a second time.
  */
 function preloadFirstPage(): Plugin {
   let base = '/'
@@ -50,11 +50,26 @@ function preloadFirstPage(): Plugin {
           })),
           ...[...styles].map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(file) },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: href(file) },
             injectTo: 'head' as const,
           })),
         ]
       },
+    },
+  }
+}
+
+/**
+ * Vuex decides at run time whether to hook into the devtools, so its devtools code would stay in
+ * the first script; the app's builds never run with the devtools.
+ */
+function vuexWithoutDevtools(): Plugin {
+  return {
+    name: 'vuex-without-devtools',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/node_modules/vuex/dist/')) return
+      return code.replace(/var useDevtools = [^;]+;/, 'var useDevtools = false;')
     },
   }
 }
@@ -65,6 +80,7 @@ export default defineConfig({
     // Vant controls are imported where a template uses them, with their styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadFirstPage(),
+    vuexWithoutDevtools(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
