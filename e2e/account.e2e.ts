@@ -21,6 +21,16 @@ async function holdClock(context: BrowserContext) {
   return () => context.clock.pauseAt(start + 30000)
 }
 
+/** The code wait starts once the send is answered: seconds pass until its first second shows. */
+async function seesFirstSecond(page: Page) {
+  await expect
+    .poll(async () => {
+      await journey.context.clock.runFor(1000)
+      return top(page).innerText()
+    })
+    .toContain('59s后重试')
+}
+
 async function lastCode(phone: string): Promise<string> {
   const response = await fetch(`${API_URL}/api/__control/sms?phone=${phone}`)
   return (await response.json()).code
@@ -83,8 +93,7 @@ describe('registering', () => {
     await fill(page, '输入手机号码', '13700137000')
     await tap(page, '获取验证码')
     await expect.poll(() => lastCode('13700137000')).toBeTruthy()
-    await journey.context.clock.runFor(1000)
-    await seesText(page, '59s后重试')
+    await seesFirstSecond(page)
     await journey.context.clock.runFor(30000)
     await seesText(page, '29s后重试')
     await journey.context.clock.runFor(29000)
@@ -120,8 +129,7 @@ describe('registering', () => {
     await seesText(page, '注册账号')
     await pause()
     await tap(page, '获取验证码')
-    await journey.context.clock.runFor(1000)
-    await seesText(page, '59s后重试')
+    await seesFirstSecond(page)
     await journey.context.clock.runFor(59000)
     await seesText(page, '获取验证码')
     await tap(page, '立即登录')

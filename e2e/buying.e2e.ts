@@ -47,6 +47,8 @@ describe('category tab and search', () => {
       await top(page).locator('.goods-class__sub').first().locator('img.goods-class__picture').count(),
     ).toBeGreaterThan(3)
 
+    // The first loading indicator is gone before the tap shows a new one.
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
     await fault('/api/product/list', 'hang')
     await top(page).locator('.goods-class__type', { hasText: '书法' }).click()
     await page.locator('.app-loading', { hasText: '加载中' }).waitFor({ state: 'visible' })

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { callHook, topPage } from '@/platform/pageStack'
 import { doubles } from '@/testing/setup'
 import { api, http, ok, server } from '@/testing/server'
-import { openPage } from '@/testing/pages'
+import { openPage, useStandInPages } from '@/testing/pages'
 
 const tree = [
   {
@@ -31,6 +31,8 @@ const product = (id: number, cateId: number | string) => ({
   storeName: `作品${id}`,
   price: '100.00',
 })
+
+useStandInPages(['/pages/video/VideoOnline/index'])
 
 function serve(products: unknown[]) {
   let asked = 0
@@ -101,10 +103,6 @@ describe('category tab', () => {
 
   it('opens the painting detail from a picture', async () => {
     serve([product(1, 11)])
-    server.use(
-      http.get(api('/product/detail/1'), () => ok({})),
-      http.get(api('/level/isUnlockCourse'), () => ok(false)),
-    )
     const { root } = await openPage('/pages/shop/GoodsClass/index')
     ;(root.querySelector('.goods-class__picture') as HTMLElement).click()
     await vi.waitFor(() => expect(topPage()?.route.fullPath).toBe('/pages/video/VideoOnline/index?cid=1'))
