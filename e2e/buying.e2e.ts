@@ -1,8 +1,7 @@
 import type { ConsoleMessage, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { fault, openApp, useJourney } from './support/browser'
+import { fault, memberPosts, openApp, useJourney } from './support/browser'
 import { seesText, seesToast, top } from './support/screen'
-import { API_URL } from './support/ports'
 
 const journey = useJourney()
 
@@ -24,18 +23,7 @@ const openAsMember = (path: string) => openApp(journey.context, { agreed: true, 
 
 /** The demo member takes the offer "山水画专享券" (200 off from 2000), which a painting under 2000 cannot use. */
 async function takeLandscapeCoupon() {
-  const { token } = await (
-    await fetch(`${API_URL}/__control/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ uid: 1 }),
-    })
-  ).json()
-  await fetch(`${API_URL}/api/coupons/receive`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ couponId: 2 }),
-  })
+  await memberPosts(1, '/coupons/receive', { couponId: 2 })
 }
 
 describe('category tab and search', () => {

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useJourney } from './support/browser'
-import { API_URL } from './support/ports'
+import { memberPosts, openApp, useJourney } from './support/browser'
 import { route, seesText, seesToast, top } from './support/screen'
 
 const journey = useJourney()
@@ -10,20 +9,7 @@ const DETAIL = '/pages/video/VideoOnline/index'
 
 /** The demo member has put these paintings into the cart earlier; cart row ids count from 1. */
 async function memberAddsToCart(productIds: number[]) {
-  const { token } = await (
-    await fetch(`${API_URL}/__control/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ uid: 1 }),
-    })
-  ).json()
-  for (const productId of productIds) {
-    await fetch(`${API_URL}/api/cart/add`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ productId, uniqueId: '', cartNum: 1, new: 1 }),
-    })
-  }
+  for (const productId of productIds) await memberPosts(1, '/cart/add', { productId, uniqueId: '', cartNum: 1, new: 1 })
 }
 
 async function tap(page: Page, text: string) {

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useJourney } from './support/browser'
+import { memberPosts, openApp, useJourney } from './support/browser'
 import { seesText, top } from './support/screen'
-import { API_URL } from './support/ports'
 
 const BOARD = '/pages/video/forum/index?cid=论坛'
 
@@ -37,18 +36,7 @@ async function pullDown(page: Page) {
 
 /** Another member writes a question while the board is open. */
 async function postQuestion(content: string) {
-  const { token } = await (
-    await fetch(`${API_URL}/__control/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ uid: 2 }),
-    })
-  ).json()
-  await fetch(`${API_URL}/api/forum/post`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ content, type: 0, tag: '油画', isSave: 0 }),
-  })
+  await memberPosts(2, '/forum/post', { content, type: 0, tag: '油画', isSave: 0 })
 }
 
 describe('forum board', () => {

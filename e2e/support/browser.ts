@@ -58,6 +58,16 @@ export const resetDemo = () => control('reset', {})
 export const fault = (path: string, kind: string, msg?: string, times = 1) =>
   control('fault', { path, kind, msg, times })
 
+/** A member's call made outside the app under test (on another phone, or at an earlier visit). */
+export async function memberPosts(uid: number, path: string, body: object): Promise<void> {
+  const { token } = await control('session', { uid })
+  await fetch(`${API_URL}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  })
+}
+
 export interface OpenOptions {
   /** The privacy agreement was accepted at an earlier start. */
   agreed?: boolean
