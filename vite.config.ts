@@ -26,7 +26,8 @@ function preloadFirstPage(): Plugin {
         const { bundle, chunk: entry } = context
         if (!bundle || !entry || !entry.facadeModuleId?.endsWith('/index.html')) return
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
-        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_PAGE))
+        // The chunk that holds the page (a page that other pages also import is no chunk's facade).
+        const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(FIRST_PAGE)))
         if (!page) return
         const loaded = new Set([entry.fileName, ...entry.imports])
         const scripts = new Set<string>()
