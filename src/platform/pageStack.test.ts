@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mountHost, visibleText } from '@/testing/pages'
+import { recordingHooks } from '@/testing/hooks'
 import { definePage } from './definePage'
 import NativeFrame from './NativeFrame.vue'
 import {
@@ -32,21 +33,12 @@ const NOT_DEFINED = '/pages/NotDefined/index'
 const PLAYER = '/pages/video/livePlayer/index'
 
 /** What the stand-in pages were told, in order: "route hook". */
-let log: string[] = []
+const log: string[] = []
 
 function recordingPage(path: string) {
-  const hook = (name: string) =>
-    function (this: unknown, query?: Record<string, string>) {
-      log.push(query ? `${path} ${name} ${JSON.stringify(query)}` : `${path} ${name}`)
-    }
   return definePage({
     name: 'Recording',
-    onLoad: hook('onLoad'),
-    onShow: hook('onShow'),
-    onHide: hook('onHide'),
-    onUnload: hook('onUnload'),
-    onPullDownRefresh: hook('onPullDownRefresh'),
-    onReachBottom: hook('onReachBottom'),
+    ...recordingHooks(log, path),
     render: () => h('p', { class: 'recording' }, path),
   })
 }
@@ -55,7 +47,7 @@ const STAND_INS = [HOME, CART, LOGIN, GOODS, NEWS, LIVE_PLA, EVALUATION, PLAYER]
 const originals = Object.fromEntries(STAND_INS.map((path) => [path, pageModules[`..${path}.vue`]]))
 
 beforeEach(() => {
-  log = []
+  log.splice(0)
   for (const path of STAND_INS) pageModules[`..${path}.vue`] = async () => ({ default: recordingPage(path) })
   mountHost()
 })

@@ -11,19 +11,11 @@ const { log, standIn } = vi.hoisted(() => {
   const log: string[] = []
   async function standIn(name: string) {
     const { defineComponent, h } = await import('vue')
-    const hook = (hookName: string) =>
-      function (query?: Record<string, string>) {
-        log.push(query ? `${name} ${hookName} ${JSON.stringify(query)}` : `${name} ${hookName}`)
-      }
+    const { recordingHooks } = await import('@/testing/hooks')
     const component = defineComponent({
       name,
       data: () => ({ taps: 0 }),
-      onLoad: hook('onLoad'),
-      onShow: hook('onShow'),
-      onHide: hook('onHide'),
-      onUnload: hook('onUnload'),
-      onPullDownRefresh: hook('onPullDownRefresh'),
-      onReachBottom: hook('onReachBottom'),
+      ...recordingHooks(log, name),
       render() {
         return h('div', { class: `stand-in ${name}`, onClick: () => this.taps++ }, `${name} ${this.taps}`)
       },
