@@ -20,7 +20,11 @@ describe('sanitizeHtml', () => {
     ['a handler on ordinary text', '<p onclick="steal()">画</p>', '[onclick]'],
     ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', '[href]'],
     ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">点我</a>', '[href]'],
-    ['a form', '<form action="https://evil.test"><input name="pwd"><button>登录</button></form>', 'form, input, button'],
+    [
+      'a form',
+      '<form action="https://evil.test"><input name="pwd"><button>登录</button></form>',
+      'form, input, button',
+    ],
     ['a text area and a choice', '<textarea>x</textarea><select><option>1</option></select>', 'textarea, select'],
     ['an embedded page', '<iframe src="https://evil.test"></iframe>', 'iframe'],
     ['embedded objects', '<object data="/x.swf"></object><embed src="/x.swf">', 'object, embed'],
@@ -49,7 +53,8 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps ordinary HTML: paragraphs, pictures and colours', () => {
-    const html = '<p style="color: rgb(180, 40, 45); text-align: center">层峦<strong>叠嶂</strong></p><img src="/p1.jpg" alt="画">'
+    const html =
+      '<p style="color: rgb(180, 40, 45); text-align: center">层峦<strong>叠嶂</strong></p><img src="/p1.jpg" alt="画">'
     const box = cleaned(html)
     expect(box.querySelector('p')!.style.color).toBe('rgb(180, 40, 45)')
     expect(box.querySelector('p')!.style.textAlign).toBe('center')
