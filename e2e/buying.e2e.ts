@@ -75,6 +75,8 @@ describe('painting detail', () => {
     await seesText(page, '画作简介')
     await seesText(page, '2、关于装裱')
     await seesText(page, '画作比图片还要好看')
+    await seesText(page, '作品附作者亲笔签名证书')
+    expect(await top(page).locator('.video-online__description img').count()).toBe(1)
     expect(await top(page).locator('.van-swipe-item').count()).toBe(2)
     await page.screenshot({ path: '/tmp/buying-detail.png' })
 
@@ -109,6 +111,7 @@ describe('painting detail', () => {
     const sheet = top(page).locator('.video-online__poster')
     await sheet.waitFor({ state: 'visible' })
     await sheet.getByText('朋友圈', { exact: true }).click()
+    await page.screenshot({ path: '/tmp/buying-share.png' })
     await sheet.getByText('下载', { exact: true }).click()
     await seesToast(page, '保存成功')
     expect(await sheet.isVisible()).toBe(true)
@@ -175,6 +178,8 @@ describe('buying a painting', () => {
     await page.locator('.wallet-sheet').last().getByText('确认支付', { exact: true }).click()
     await seesText(page, '支付成功')
     await seesText(page, '返回首页')
+    await seesText(page, '为你推荐')
+    await expect.poll(() => top(page).locator('.recommend__item').count()).toBeGreaterThan(3)
     await page.locator('.wallet-sheet').waitFor({ state: 'detached' })
     await page.screenshot({ path: '/tmp/buying-success.png' })
     await tap(page, '观看视频')
@@ -199,5 +204,21 @@ describe('buying a painting', () => {
     await seesText(page, '支付成功')
     await tap(page, '返回首页')
     await expect.poll(() => page.url()).toContain('/pages/home/index')
+  })
+})
+
+describe('payment status page', () => {
+  it('shows its fixed sample of a paid order when opened by address', async () => {
+    const page = await openAsMember('/pages/order/PaymentStatus/index')
+    await seesText(page, '订单支付成功')
+    await seesText(page, '支付状态')
+    const rows = async () =>
+      (await top(page).locator('.van-cell').allInnerTexts()).map((row) => row.replace(/\s+/g, ' '))
+    await expect
+      .poll(rows)
+      .toEqual(['订单编号 wx3265361456134568', '下单时间 2019-01-09 18:05', '支付方式 微信支付', '支付金额 2222.00'])
+    await seesText(page, '返回查看订单')
+    await seesText(page, '返回首页')
+    await page.screenshot({ path: '/tmp/buying-status.png' })
   })
 })

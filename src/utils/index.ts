@@ -6,6 +6,7 @@ import { appStore } from '@/store'
 import { cache } from '@/store/cache'
 import { failureText } from '@/api/types'
 import { getUserInfo } from '@/api/user'
+import { uploadPicture } from '@/features/pictures/upload'
 
 // ---------------------------------------------------------------- router and login gate
 
@@ -292,24 +293,15 @@ export async function chooseImage(callback?: (link: string) => void): Promise<vo
   }
   console.log('[utils/index] image info', info)
   platform.ui.showLoading({ title: '图片上传中', mask: true })
-  const link = await uploadPicture(info.path)
+  const link = await uploadAvatarPicture(info.path)
   platform.ui.hideLoading()
   if (link) callback?.(link)
   else toast('上传图片失败')
 }
 
 /** The stored picture's `link`, or nothing when the upload failed or its answer names none. */
-async function uploadPicture(filePath: string): Promise<string | undefined> {
-  try {
-    const answer = await platform.network.uploadFile({
-      url: `${APP_API_URL}/api/upload`,
-      filePath,
-      name: 'file',
-      header: { Authorization: `Bearer ${appStore.state.token}` },
-    })
-    const link = (JSON.parse(answer.data) as { link?: unknown } | null)?.link
-    return typeof link === 'string' && link ? link : undefined
-  } catch {
-    return undefined
-  }
+async function uploadAvatarPicture(filePath: string): Promise<string | undefined> {
+  const header = { Authorization: `Bearer ${appStore.state.token}` }
+  const link = ((await uploadPicture(`${APP_API_URL}/api/upload`, filePath, header)) as { link?: unknown } | null)?.link
+  return typeof link === 'string' && link ? link : undefined
 }

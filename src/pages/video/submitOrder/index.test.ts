@@ -4,10 +4,13 @@ import { topPage } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { doubles } from '@/testing/setup'
 import { api, http, ok, refused, server } from '@/testing/server'
-import { openPage, visibleText, type PageVm } from '@/testing/pages'
+import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
 import { returnFloat } from './index.vue'
 
 const URL = '/pages/video/submitOrder/index?cid=7&cartId=41'
+
+// Where a payment leads; its own test shows what it loads.
+useStandInPages(['/pages/video/pay-success/pay-success'])
 const jsConfig = {
   appid: 'wx1',
   noncestr: 'n',

@@ -4,6 +4,7 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import type { ForumUploadResult } from '@/api/forum'
+import { uploadPicture } from './upload'
 
 export const MAX_FORM_PICTURES = 6
 export const UPLOAD_PATH = '/api/forum/uploadFile'
@@ -13,29 +14,15 @@ function toast(title: string): void {
   platform.ui.showToast({ title, icon: 'none', duration: 2000 })
 }
 
-/** The stored picture's address from the upload server's answer text; the HTTP status says nothing. */
-function uploadedUrl(answer: string): string | undefined {
-  try {
-    const result = JSON.parse(answer) as Partial<ForumUploadResult>
-    return result?.success === true && typeof result.data === 'string' && result.data ? result.data : undefined
-  } catch {
-    return undefined
-  }
+/** The stored picture's address, when the upload server kept the picture. */
+function uploadedUrl(answer: unknown): string | undefined {
+  const result = answer as Partial<ForumUploadResult> | null | undefined
+  return result?.success === true && typeof result.data === 'string' && result.data ? result.data : undefined
 }
 
-async function uploadPicture(url: string, filePath: string): Promise<string | undefined> {
-  try {
-    // No token: the upload server takes the picture alone.
-    const answer = await platform.network.uploadFile({
-      url,
-      filePath,
-      name: 'file',
-      header: { 'Content-Type': 'multipart/form-data' },
-    })
-    return uploadedUrl(answer.data)
-  } catch {
-    return undefined
-  }
+async function uploadFormPicture(url: string, filePath: string): Promise<string | undefined> {
+  // No token: the upload server takes the picture alone.
+  return uploadedUrl(await uploadPicture(url, filePath, { 'Content-Type': 'multipart/form-data' }))
 }
 
 /**
@@ -51,7 +38,7 @@ export async function uploadFormPictures(
   const urls: string[] = []
   const answers = await Promise.all(
     filePaths.map(async (filePath) => {
-      const url = await uploadPicture(uploadBase + UPLOAD_PATH, filePath)
+      const url = await uploadFormPicture(uploadBase + UPLOAD_PATH, filePath)
       if (url) {
         urls.push(url)
         onUploaded(url)
