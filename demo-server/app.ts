@@ -10,6 +10,7 @@ import { installFaults, resetFaults } from './faults'
 import type { DemoModule } from './module'
 import { controlRoutes } from './routes/control'
 import { sessions } from './sessions'
+import { appOriginsSetting } from './settings'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -22,17 +23,36 @@ async function loadModules(): Promise<DemoModule[]> {
 
 export interface DemoServerOptions {
   logger?: boolean
+  /** The controls under /__control/ that tests drive the server with; absent unless asked for. */
+  testControls?: boolean
+  /** The origins whose pages may call the server from a browser. */
+  appOrigins?: string[]
+  /** The address the server is reached at; the links it answers start with it. */
+  publicUrl?: string
+}
+
+/** To a server not started for tests, its test controls do not exist. */
+function hideTestControls(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    // The matched route, not the raw address, so that an encoded path cannot slip past.
+    if (request.routeOptions.url?.includes('/__control/')) return reply.callNotFound()
+  })
 }
 
 /** The demo API server: in-memory data seeded from fixtures, in the API's envelope. */
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
-  await app.register(cors, { origin: true, allowedHeaders: ['Authorization', 'Content-Type'] })
+  await app.register(cors, {
+    origin: options.appOrigins ?? appOriginsSetting(),
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
   await app.register(websocket)
   await app.register(fastifyStatic, { root: join(here, 'public'), prefix: '/' })
+  if (!options.testControls) hideTestControls(app)
   installFaults(app)
   const modules = await loadModules()
+  const settings = { publicUrl: options.publicUrl ?? 'http://127.0.0.1:8787' }
   const reset = () => {
     sessions.reset()
     resetFaults()
@@ -43,7 +63,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   for (const module of modules) module.outside?.(app)
   await app.register(
     async (api) => {
-      for (const module of modules) module.routes(api)
+      for (const module of modules) module.routes(api, settings)
     },
     { prefix: '/api' },
   )

@@ -13,6 +13,10 @@ export const sessions = {
   revoke(token: string): void {
     tokens.delete(token)
   },
+  /** Ends every login of the member but the one kept (the login that asked, if any). */
+  endAllOf(uid: number, kept?: string): void {
+    for (const [token, holder] of tokens) if (holder === uid && token !== kept) tokens.delete(token)
+  },
   reset(): void {
     tokens.clear()
   },

@@ -15,17 +15,25 @@ export async function startDemoServers(options: {
   port: number
   uploadPort?: number
   host?: string
+  /** The host name phones reach the servers at, when it is not the one they listen on (DEMO_PUBLIC_HOST). */
+  publicHost?: string
   logger?: boolean
+  testControls?: boolean
+  appOrigins?: string[]
 }): Promise<DemoServers> {
   const host = options.host ?? '127.0.0.1'
+  const publicHost = options.publicHost ?? process.env.DEMO_PUBLIC_HOST ?? host
   const uploadPort = options.uploadPort ?? options.port + 1
-  const api = await buildDemoServer({ logger: options.logger })
-  const upload = await buildUploadServer({ logger: options.logger })
+  const apiUrl = `http://${publicHost}:${options.port}`
+  const uploadUrl = `http://${publicHost}:${uploadPort}`
+  const { logger, testControls, appOrigins } = options
+  const api = await buildDemoServer({ logger, testControls, appOrigins, publicUrl: apiUrl })
+  const upload = await buildUploadServer({ logger, appOrigins, publicUrl: uploadUrl })
   await api.listen({ port: options.port, host })
   await upload.listen({ port: uploadPort, host })
   return {
-    apiUrl: `http://${host}:${options.port}`,
-    uploadUrl: `http://${host}:${uploadPort}`,
+    apiUrl,
+    uploadUrl,
     close: async () => {
       await Promise.all([api.close(), upload.close()])
     },

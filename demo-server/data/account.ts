@@ -54,6 +54,14 @@ export interface Collected {
   price: string
 }
 
+/** What a member earned by promotion, in cents. */
+export interface Earnings {
+  lastDay: number
+  withdrawn: number
+  /** What can still be withdrawn. */
+  commission: number
+}
+
 export interface Account {
   bills: Bill[]
   points: PointsRecord[]
@@ -61,6 +69,7 @@ export interface Account {
   collected: Collected[]
   applications: Array<{ uid: number; cardId: string; mark: string; realName: string }>
   withdrawals: Array<{ uid: number; extractType: string; money: string }>
+  earnings: Record<number, Earnings>
 }
 
 const day = (offset: number) => dayjs().subtract(offset, 'day')
@@ -117,6 +126,7 @@ function seed(): Account {
     ],
     applications: [],
     withdrawals: [],
+    earnings: { 1: { lastDay: 1280, withdrawn: 30000, commission: 48650 } },
   }
 }
 
@@ -124,6 +134,10 @@ export let account: Account = seed()
 
 export function resetAccount(): void {
   account = seed()
+}
+
+export function earningsOf(uid: number): Earnings {
+  return (account.earnings[uid] ??= { lastDay: 0, withdrawn: 0, commission: 0 })
 }
 
 /** Rows grouped by month, newest first, as the bill and sign-in records show them. */

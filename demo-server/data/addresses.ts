@@ -67,8 +67,11 @@ export function addressOf(uid: number, id: number): Address | undefined {
   return addresses.find((address) => address.uid === uid && address.id === id)
 }
 
-export function removeAddress(uid: number, id: number): void {
+/** Removes the member's own address; false when the member has none of that id. */
+export function removeAddress(uid: number, id: number): boolean {
+  const before = addresses.length
   addresses = addresses.filter((address) => !(address.uid === uid && address.id === id))
+  return addresses.length < before
 }
 
 export function makeDefault(uid: number, id: number): void {

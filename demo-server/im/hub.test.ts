@@ -124,7 +124,7 @@ describe('the stand-in over the demo server', () => {
   let app: FastifyInstance
 
   beforeEach(async () => {
-    app = await buildDemoServer()
+    app = await buildDemoServer({ testControls: true })
     await app.ready()
   })
   afterEach(() => app.close())

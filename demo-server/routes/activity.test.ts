@@ -6,7 +6,7 @@ let app: FastifyInstance
 const tokens: Record<number, string> = {}
 
 beforeAll(async () => {
-  app = await buildDemoServer()
+  app = await buildDemoServer({ testControls: true })
 })
 afterAll(() => app.close())
 beforeEach(async () => {

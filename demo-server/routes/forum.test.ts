@@ -7,7 +7,7 @@ let api: FastifyInstance
 let member: { authorization: string }
 
 beforeAll(async () => {
-  api = await buildDemoServer()
+  api = await buildDemoServer({ testControls: true })
 })
 afterAll(() => api.close())
 beforeEach(async () => {

@@ -11,6 +11,7 @@ import {
   type StoredComment,
   type StoredPost,
 } from '../data/forum'
+import { MAX_LENGTH, tooLong } from '../limits'
 import { memberOf, requireMember } from '../sessions'
 
 function absolute(request: FastifyRequest, path: string): string {
@@ -157,7 +158,7 @@ function newPost(body: PostBody, uid: number): StoredPost | string {
   const image = Array.isArray(body.image) ? body.image : []
   if (!title.trim()) return '标题不能为空'
   if (image.length > 6 || image.some((url) => typeof url !== 'string')) return '图片最多6张'
-  return { ...base, type: 2, tag, title: title.slice(0, 50), content, image: image as string[] }
+  return { ...base, type: 2, tag, title, content, image: image as string[] }
 }
 
 export default defineModule({
@@ -190,7 +191,12 @@ export default defineModule({
     app.post<{ Body: PostBody }>('/forum/post', async (request, reply) => {
       const uid = requireMember(request, reply)
       if (uid === undefined) return reply
-      const post = newPost(request.body ?? {}, uid)
+      const body = request.body ?? {}
+      const refused =
+        tooLong('标题', text(body.title), MAX_LENGTH.postTitle) ??
+        tooLong('内容', text(body.content), MAX_LENGTH.postContent)
+      if (refused) return refused
+      const post = newPost(body, uid)
       if (typeof post === 'string') return fail(post)
       forum.posts.push(post)
       forum.nextPostId++
@@ -236,6 +242,8 @@ export default defineModule({
       const content = text(body.content)
       const post = postById(int(body.forumId, 0))
       if (!content.trim()) return fail('评论不能为空')
+      const refused = tooLong('评论', content, MAX_LENGTH.comment)
+      if (refused) return refused
       if (!post) return fail('帖子不存在或已删除')
       const parentId = body.parentId === null || body.parentId === undefined ? null : int(body.parentId, 0)
       const parent = parentId === null ? undefined : commentsOf(post.id).find((comment) => comment.id === parentId)

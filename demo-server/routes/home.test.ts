@@ -5,7 +5,7 @@ import { buildDemoServer } from '../app'
 let api: FastifyInstance
 
 beforeAll(async () => {
-  api = await buildDemoServer()
+  api = await buildDemoServer({ testControls: true })
 })
 afterAll(() => api.close())
 beforeEach(async () => {

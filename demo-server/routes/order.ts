@@ -19,6 +19,7 @@ import {
 } from '../data/orders'
 import { pictureUrl, productById } from '../data/products'
 import { openCartRows, pickupStores, shop } from '../data/shop'
+import { MAX_LENGTH, tooLong } from '../limits'
 import { defineModule } from '../module'
 import { requireMember } from '../sessions'
 
@@ -208,6 +209,8 @@ function checkoutRoutes(app: FastifyInstance): void {
     const body = request.body ?? {}
     const payType = text(body.payType)
     if (!PAY_TYPES.includes(payType)) return fail('请选择支付方式')
+    const refused = tooLong('备注', text(body.mark), MAX_LENGTH.note)
+    if (refused) return refused
     // A second creation for the same confirmation pays the order the first one made.
     const made = confirmation.orderId ? findOrder(found.uid, confirmation.orderId) : undefined
     if (made) return ok(pay(found, made, payType))
@@ -256,7 +259,7 @@ function createOrder(
     realName: shippingType === 1 ? (address?.realName ?? '') : text(body.realName),
     userPhone: shippingType === 1 ? (address?.phone ?? '') : text(body.phone),
     userAddress: address ? `${address.province} ${address.city} ${address.district} ${address.detail}` : '',
-    mark: text(body.mark).slice(0, 150),
+    mark: text(body.mark),
     createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     payTime: '',
     deliveryType: '',
@@ -439,6 +442,8 @@ function reviewRoutes(app: FastifyInstance): void {
     if (hit.item.isReply) return fail('该书画已评价')
     const comment = text(body.comment)
     if (!comment) return fail('请填写评价内容')
+    const refused = tooLong('评价', comment, MAX_LENGTH.comment)
+    if (refused) return refused
     const star = Math.min(5, Math.max(1, int(body.productScore, 5)))
     hit.item.isReply = 1
     shop.reviews.unshift({
@@ -448,7 +453,7 @@ function reviewRoutes(app: FastifyInstance): void {
       avatar: found.avatar,
       star,
       createTime: dayjs().format('YYYY-MM-DD HH:mm'),
-      comment: comment.slice(0, 500),
+      comment,
       pictures: text(body.pics) ? text(body.pics).split(',') : [],
       merchantReplyContent: '',
     })

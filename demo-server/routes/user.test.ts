@@ -6,7 +6,7 @@ import { latestCode } from '../data/verifyCodes'
 let app: FastifyInstance
 
 beforeAll(async () => {
-  app = await buildDemoServer()
+  app = await buildDemoServer({ testControls: true })
 })
 afterAll(async () => {
   await app.close()

@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { defineModule } from '../module'
-import { account, byMonth, rechargeTiers, resetAccount, signCycle } from '../data/account'
+import { account, byMonth, earningsOf, rechargeTiers, resetAccount, signCycle } from '../data/account'
 import {
   addressOf,
   addressesOf,
@@ -14,7 +14,9 @@ import {
 } from '../data/addresses'
 import { hasTaken, heldBy, offers, resetCoupons, takeCoupon } from '../data/coupons'
 import { addMember, memberById, memberByPhone, publicMember, resetMembers, type Member } from '../data/members'
-import { codeMatches, issueCode, latestCode, resetCodes, useCode } from '../data/verifyCodes'
+import { loginFailed, loginSucceeded, loginWait, resetLoginTries } from '../data/loginTries'
+import { codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../data/verifyCodes'
+import { MAX_LENGTH, passwordRefusal, tooLong } from '../limits'
 import { requireMember, sessions, tokenOf } from '../sessions'
 
 type Body = Record<string, unknown>
@@ -50,16 +52,29 @@ function member(request: FastifyRequest, reply: FastifyReply): Member | undefine
   return found
 }
 
-function checkCode(phone: string, captcha: unknown): string | undefined {
-  if (!PHONE.test(phone)) return '请输入正确的手机号码'
-  if (!codeMatches(phone, captcha)) return '验证码错误或已过期'
-  return undefined
+/** Why a phone number and its code do not serve, as the notice the app shows where the code was typed. */
+function checkCode(phone: string, captcha: unknown) {
+  const refused = PHONE.test(phone) ? codeRefusal(phone, captcha) : '请输入正确的手机号码'
+  return refused ? fail(refused, 5101) : undefined
+}
+
+/** A new password the app's rule refuses, as a notice. */
+const newPasswordRefusal = (password: string) => {
+  const refused = passwordRefusal(password)
+  return refused ? fail(refused, 5101) : undefined
 }
 
 function accountRoutes(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/login', async (request) => {
-    const found = memberByPhone(text(request.body?.username))
-    if (!found || found.password !== request.body?.password) return fail('账号或密码错误', 5101)
+    const phone = text(request.body?.username)
+    const wait = loginWait(phone)
+    if (wait) return fail(`密码错误次数过多，请${wait}秒后再试`, 5101)
+    const found = memberByPhone(phone)
+    if (!found || found.password !== request.body?.password) {
+      loginFailed(phone)
+      return fail('账号或密码错误', 5101)
+    }
+    loginSucceeded(phone)
     const token = sessions.issue(found.uid)
     return ok({ token, expires_time: dayjs().add(LOGIN_DAYS, 'day').format('YYYY-MM-DD HH:mm:ss') }, '登录成功')
   })
@@ -67,10 +82,10 @@ function accountRoutes(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/register', async (request) => {
     const phone = text(request.body?.account)
     const password = String(request.body?.password ?? '')
-    const refused = checkCode(phone, request.body?.captcha)
-    if (refused) return fail(refused)
+    // The password first, so that a refused one costs the code no try.
+    const refused = newPasswordRefusal(password) ?? checkCode(phone, request.body?.captcha)
+    if (refused) return refused
     if (memberByPhone(phone)) return fail('该手机号已注册')
-    if (password.length < 6 || password.length > 16) return fail('密码须为6-16位')
     useCode(phone)
     addMember(phone, password, int(request.body?.spread, 0))
     return ok(null, '注册成功')
@@ -83,18 +98,19 @@ function accountRoutes(app: FastifyInstance): void {
     const type = request.body?.type
     if (type === 'register' && memberByPhone(phone)) return fail('该手机号已注册', 5101)
     if (type === 'verification' && !memberByPhone(phone)) return fail('该手机号未注册', 5101)
-    issueCode(phone)
+    const tooSoon = sendCode(phone)
+    if (tooSoon) return fail(tooSoon, 5101)
     return ok(null, '验证码已发送')
   })
 
   const resetPassword = (phone: string, captcha: unknown, password: string, done: string) => {
-    const refused = checkCode(phone, captcha)
-    if (refused) return fail(refused)
+    const refused = newPasswordRefusal(password) ?? checkCode(phone, captcha)
+    if (refused) return refused
     const found = memberByPhone(phone)
     if (!found) return fail('该手机号未注册')
-    if (!password) return fail('请填写新密码')
     useCode(phone)
     found.password = password
+    sessions.endAllOf(found.uid)
     return ok(null, done)
   }
 
@@ -121,8 +137,10 @@ function accountRoutes(app: FastifyInstance): void {
     if (!found) return reply
     if (found.password !== request.body?.oldPwd) return reply.code(400).send(fail('原密码错误'))
     const next = String(request.body?.newPwd ?? '')
-    if (!next) return reply.code(400).send(fail('请填写新密码'))
+    const refused = passwordRefusal(next)
+    if (refused) return reply.code(400).send(fail(refused))
     found.password = next
+    sessions.endAllOf(found.uid, tokenOf(request))
     return ok(null, '修改成功')
   })
 
@@ -131,7 +149,7 @@ function accountRoutes(app: FastifyInstance): void {
     if (!found) return reply
     const phone = text(request.body?.phone)
     const refused = checkCode(phone, request.body?.captcha)
-    if (refused) return fail(refused)
+    if (refused) return refused
     const holder = memberByPhone(phone)
     if (holder && holder.uid !== found.uid) {
       if (request.body?.step !== 1) return ok({ is_bind: true }, '该手机号已绑定其他账号')
@@ -152,6 +170,8 @@ function accountRoutes(app: FastifyInstance): void {
     if (!found) return reply
     const nickname = text(request.body?.nickname)
     if (!nickname) return reply.code(400).send(fail('昵称不能为空'))
+    const tooLongName = tooLong('昵称', nickname, MAX_LENGTH.nickname)
+    if (tooLongName) return tooLongName
     found.nickname = nickname
     const avatar = text(request.body?.avatar)
     if (avatar) found.avatar = avatar
@@ -396,8 +416,7 @@ function addressRoutes(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/address/del', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
-    removeAddress(found.uid, int(request.body?.id, 0))
-    return ok(null, '删除成功')
+    return removeAddress(found.uid, int(request.body?.id, 0)) ? ok(null, '删除成功') : fail('地址不存在')
   })
 
   app.post<{ Body: Body }>('/address/default', async (request, reply) => {
@@ -412,10 +431,16 @@ function addressRoutes(app: FastifyInstance): void {
   app.get('/city', async (request, reply) => (member(request, reply) ? ok(regions) : reply))
 }
 
+const MIN_WITHDRAWAL = 50
+const yuan = (cents: number) => (cents / 100).toFixed(2)
+
 function promotionRoutes(app: FastifyInstance): void {
-  app.get('/spread/info', async (request, reply) =>
-    member(request, reply) ? ok({ lastDayCount: '12.80', extractCount: '300.00', commissionCount: '486.50' }) : reply,
-  )
+  app.get('/spread/info', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const { lastDay, withdrawn, commission } = earningsOf(found.uid)
+    return ok({ lastDayCount: yuan(lastDay), extractCount: yuan(withdrawn), commissionCount: yuan(commission) })
+  })
 
   app.get('/spread/posters', async (request, reply) =>
     member(request, reply)
@@ -423,19 +448,24 @@ function promotionRoutes(app: FastifyInstance): void {
       : reply,
   )
 
-  app.get('/extract/bank', async (request, reply) =>
-    member(request, reply)
-      ? ok({ extractBank: ['中国银行', '工商银行', '建设银行'], minPrice: 50, commissionCount: '486.50' })
-      : reply,
-  )
+  app.get('/extract/bank', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const commissionCount = yuan(earningsOf(found.uid).commission)
+    return ok({ extractBank: ['中国银行', '工商银行', '建设银行'], minPrice: MIN_WITHDRAWAL, commissionCount })
+  })
 
   app.post<{ Body: Body }>('/extract/cash', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
     const money = Number(request.body?.money)
-    if (!(money >= 50)) return fail('提现金额不能低于50元')
-    if (money > 486.5) return fail('可提现佣金不足')
-    account.withdrawals.push({ uid: found.uid, extractType: text(request.body?.extractType), money: money.toFixed(2) })
+    if (!(money >= MIN_WITHDRAWAL)) return fail(`提现金额不能低于${MIN_WITHDRAWAL}元`)
+    const cents = Math.round(money * 100)
+    const earnings = earningsOf(found.uid)
+    if (cents > earnings.commission) return fail('可提现佣金不足')
+    earnings.commission -= cents
+    earnings.withdrawn += cents
+    account.withdrawals.push({ uid: found.uid, extractType: text(request.body?.extractType), money: yuan(cents) })
     return ok(null, '提现申请已提交，请等待审核')
   })
 }
@@ -490,7 +520,10 @@ function collectionRoutes(app: FastifyInstance): void {
     const realName = text(request.body?.realName)
     const cardId = text(request.body?.cardId)
     if (!realName || !/^\d{17}[\dXx]$/.test(cardId)) return fail('请填写真实姓名和正确的身份证号')
-    account.applications.push({ uid: found.uid, cardId, mark: text(request.body?.mark), realName })
+    const mark = text(request.body?.mark)
+    const tooLongMark = tooLong('备注', mark, MAX_LENGTH.note)
+    if (tooLongMark) return tooLongMark
+    account.applications.push({ uid: found.uid, cardId, mark, realName })
     found.isplay = 2
     found.cardId = cardId
     return ok(null, '申请已提交，请等待审核')
@@ -501,6 +534,7 @@ export default defineModule({
   reset() {
     resetMembers()
     resetCodes()
+    resetLoginTries()
     resetAddresses()
     resetCoupons()
     resetAccount()

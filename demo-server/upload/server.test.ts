@@ -1,6 +1,10 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildUploadServer } from './server'
+import { openPictureStore } from './store'
 
 let upload: FastifyInstance
 
@@ -45,5 +49,31 @@ describe('upload server', () => {
   ])('refuses %s', async (_case, body, msg) => {
     const answer = await upload.inject({ method: 'POST', url: '/api/forum/uploadFile', ...body })
     expect(answer.json()).toMatchObject({ success: false, msg })
+  })
+})
+
+describe('what the upload server keeps', () => {
+  it.each([
+    ['files', { maxFiles: 2 }],
+    ['bytes', { maxBytes: 30 }],
+  ])('drops the oldest pictures once it holds more %s than it keeps', async (_case, kept) => {
+    const small = await buildUploadServer({ kept })
+    const send = async () =>
+      (await small.inject({ method: 'POST', url: '/api/forum/uploadFile', ...form('file', 'image/png') })).json().data
+    const addresses = [await send(), await send(), await send()]
+    const served = await Promise.all(
+      addresses.map(async (address) => (await small.inject({ url: new URL(address).pathname })).statusCode),
+    )
+    await small.close()
+    expect(served).toEqual([404, 200, 200])
+  })
+
+  it('keeps the files in a folder under the temporary folder, removed on close', async () => {
+    const store = await openPictureStore({ maxBytes: 1000, maxFiles: 10 })
+    await store.put('a.png', 'image/png', Buffer.from('picture bytes'))
+    expect(store.folder.startsWith(tmpdir())).toBe(true)
+    expect(readFileSync(join(store.folder, 'a.png'), 'utf8')).toBe('picture bytes')
+    await store.close()
+    expect(existsSync(store.folder)).toBe(false)
   })
 })

@@ -5,6 +5,8 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installFaults } from '../faults'
+import { appOriginsSetting } from '../settings'
+import { openPictureStore, type StoreLimits } from './store'
 
 /** The picture types it keeps, with the file ending of their address. */
 const PICTURE_TYPES: Record<string, string> = {
@@ -14,18 +16,26 @@ const PICTURE_TYPES: Record<string, string> = {
   'image/webp': 'webp',
 }
 const MAX_BYTES = 10 * 1024 * 1024
-
-interface Stored {
-  type: string
-  bytes: Buffer
-}
+const KEPT: StoreLimits = { maxBytes: 200 * 1024 * 1024, maxFiles: 2000 }
 
 const refused = (msg: string) => ({ success: false, status: 400, msg, data: null })
 
-export async function buildUploadServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+export interface UploadServerOptions {
+  logger?: boolean
+  /** The origins whose pages may upload from a browser. */
+  appOrigins?: string[]
+  /** The address the server is reached at; the answered file addresses start with it. */
+  publicUrl?: string
+  /** How much it keeps before it drops the oldest files. */
+  kept?: Partial<StoreLimits>
+}
+
+export async function buildUploadServer(options: UploadServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false })
-  const files = new Map<string, Stored>()
-  await app.register(cors, { origin: true })
+  const files = await openPictureStore({ ...KEPT, ...options.kept })
+  app.addHook('onClose', () => files.close())
+  const publicUrl = options.publicUrl ?? 'http://127.0.0.1:8788'
+  await app.register(cors, { origin: options.appOrigins ?? appOriginsSetting() })
   await app.register(multipart, { limits: { fileSize: MAX_BYTES, files: 1 } })
   installFaults(app)
 
@@ -37,13 +47,8 @@ export async function buildUploadServer(options: { logger?: boolean } = {}): Pro
     const bytes = await file.toBuffer().catch(() => undefined)
     if (!bytes) return refused('图片不能超过10M')
     const name = `${randomBytes(12).toString('hex')}.${ending}`
-    files.set(name, { type: file.mimetype, bytes })
-    return {
-      success: true,
-      status: 200,
-      msg: '上传成功',
-      data: `${request.protocol}://${request.headers.host}/uploads/${name}`,
-    }
+    await files.put(name, file.mimetype, bytes)
+    return { success: true, status: 200, msg: '上传成功', data: `${publicUrl}/uploads/${name}` }
   })
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
@@ -53,7 +58,7 @@ export async function buildUploadServer(options: { logger?: boolean } = {}): Pro
       .type(file.type)
       .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', 'public, max-age=31536000')
-      .send(file.bytes)
+      .send(file.open())
   })
   return app
 }

@@ -1,0 +1,362 @@
+import type { FastifyInstance, InjectOptions } from 'fastify'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { buildDemoServer } from './app'
+import { latestCode } from './data/verifyCodes'
+import { buildUploadServer } from './upload/server'
+
+const APP_ORIGIN = 'http://127.0.0.1:5173'
+const OTHER_ORIGIN = 'http://shop.example'
+const JOURNEY_ORIGIN = 'http://127.0.0.1:9015'
+const PUBLIC_URL = 'http://demo.example:8787'
+const NEW_PHONE = '13700137000'
+const DEMO_PHONE = '13800138000'
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'
+const HTML = '<!doctype html><script>alert(document.cookie)</script>'
+
+let api: FastifyInstance
+let plain: FastifyInstance
+let journeys: FastifyInstance
+let upload: FastifyInstance
+
+beforeAll(async () => {
+  api = await buildDemoServer({ testControls: true, publicUrl: PUBLIC_URL })
+  plain = await buildDemoServer()
+  journeys = await buildDemoServer({ testControls: true, appOrigins: [JOURNEY_ORIGIN] })
+  upload = await buildUploadServer()
+})
+afterAll(() => Promise.all([api, plain, journeys, upload].map((server) => server.close())))
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.useFakeTimers({ toFake: ['Date'] })
+  await api.inject({ method: 'POST', url: '/__control/reset' })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+interface Answer {
+  status: number
+  body: any
+  headers: Record<string, unknown>
+}
+
+async function answerOf(server: FastifyInstance, options: InjectOptions): Promise<Answer> {
+  const response = await server.inject(options)
+  const json = /json/.test(String(response.headers['content-type'])) ? response.json() : response.body
+  return { status: response.statusCode, body: json, headers: response.headers }
+}
+
+const call = (url: string, payload?: object, token?: string) =>
+  answerOf(api, {
+    method: 'POST',
+    url: `/api${url}`,
+    payload,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  })
+
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+
+const loginAs = async (username: string, password = 'demo1234') =>
+  (await call('/login', { username, password, spread: null })).body.data?.token as string
+
+const sessionOf = async (uid: number) =>
+  (await api.inject({ method: 'POST', url: '/__control/session', payload: { uid } })).json().token as string
+
+async function sentCode(phone: string, type?: string): Promise<string> {
+  await call('/register/verify', { phone, type })
+  return latestCode(phone)!
+}
+
+const registering = (captcha: string, password = 'brush2026') =>
+  call('/register', { account: NEW_PHONE, captcha, password, inviteCode: '', spread: null })
+
+async function wrongCodes(times: number): Promise<string> {
+  const code = await sentCode(NEW_PHONE, 'register')
+  for (let i = 0; i < times; i++) await registering(code === '111111' ? '222222' : '111111')
+  return code
+}
+
+function multipart(type: string, content: string | Buffer, headers: Record<string, string> = {}) {
+  const boundary = 'attack-boundary'
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="picked"\r\nContent-Type: ${type}\r\n\r\n`
+  return {
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers },
+    payload: Buffer.concat([Buffer.from(head), Buffer.from(content), Buffer.from(`\r\n--${boundary}--\r\n`)]),
+  }
+}
+
+async function uploadPicture(type: string, content: string | Buffer, headers: Record<string, string> = {}) {
+  const token = await sessionOf(1)
+  return answerOf(api, {
+    method: 'POST',
+    url: '/api/api/upload',
+    ...multipart(type, content, { authorization: `Bearer ${token}`, ...headers }),
+  })
+}
+
+const preflight = (server: FastifyInstance, url: string, origin: string) =>
+  answerOf(server, {
+    method: 'OPTIONS',
+    url,
+    headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+  })
+
+const notice = (msg: string) => ({ body: { success: false, status: 5101, msg } })
+const notFound = { status: 404 }
+const refusedOrigin = { headers: expect.not.objectContaining({ 'access-control-allow-origin': expect.anything() }) }
+
+describe('the demo servers under attack', () => {
+  it.each<[string, () => Promise<Answer>, object]>([
+    [
+      'an SMS code older than five minutes',
+      async () => {
+        const code = await sentCode(NEW_PHONE, 'register')
+        later(5 * 60 * 1000 + 1)
+        return registering(code)
+      },
+      notice('验证码已过期，请重新获取'),
+    ],
+    [
+      'the right SMS code after five wrong ones',
+      async () => registering(await wrongCodes(5)),
+      notice('验证码错误次数过多，请重新获取'),
+    ],
+    [
+      'a second SMS code within the minute',
+      async () => {
+        await sentCode(NEW_PHONE, 'register')
+        later(59 * 1000)
+        return call('/register/verify', { phone: NEW_PHONE, type: 'register' })
+      },
+      notice('验证码发送过于频繁，请1秒后再试'),
+    ],
+    [
+      'the right password after ten wrong ones in a row',
+      async () => {
+        for (let i = 0; i < 10; i++) await loginAs(DEMO_PHONE, 'guess')
+        later(30 * 1000)
+        return call('/login', { username: DEMO_PHONE, password: 'demo1234', spread: null })
+      },
+      notice('密码错误次数过多，请30秒后再试'),
+    ],
+    [
+      'a registration password of five characters',
+      async () => registering(await sentCode(NEW_PHONE, 'register'), 'brush'),
+      notice('密码须为6-16位'),
+    ],
+    [
+      'a reset password of seventeen characters',
+      async () => {
+        const captcha = await sentCode(DEMO_PHONE)
+        return call('/register/reset', { account: DEMO_PHONE, captcha, password: 'a'.repeat(17) })
+      },
+      notice('密码须为6-16位'),
+    ],
+    [
+      'a forgotten password of five characters',
+      async () => {
+        const smsCode = await sentCode(DEMO_PHONE, 'verification')
+        return call('/password/retrieve', { username: DEMO_PHONE, smsCode, password: 'brush' })
+      },
+      notice('密码须为6-16位'),
+    ],
+    [
+      'a changed password of seventeen characters',
+      async () => call('/password/update', { oldPwd: 'demo1234', newPwd: 'a'.repeat(17) }, await sessionOf(1)),
+      { status: 400, body: { success: false, msg: '密码须为6-16位' } },
+    ],
+    [
+      'another login of the member once the password was reset',
+      async () => {
+        const other = await loginAs(DEMO_PHONE)
+        const captcha = await sentCode(DEMO_PHONE)
+        await call('/register/reset', { account: DEMO_PHONE, captcha, password: 'newInk2026' })
+        return answerOf(api, { url: '/api/user', headers: { authorization: `Bearer ${other}` } })
+      },
+      { status: 401 },
+    ],
+    [
+      'another login of the member once the password was changed',
+      async () => {
+        const other = await loginAs(DEMO_PHONE)
+        await call('/password/update', { oldPwd: 'demo1234', newPwd: 'changed2026' }, await loginAs(DEMO_PHONE))
+        return answerOf(api, { url: '/api/user', headers: { authorization: `Bearer ${other}` } })
+      },
+      { status: 401 },
+    ],
+    [
+      'the reset control on a server not started for tests',
+      () => answerOf(plain, { method: 'POST', url: '/__control/reset' }),
+      notFound,
+    ],
+    [
+      'the session control on a server not started for tests',
+      () => answerOf(plain, { method: 'POST', url: '/__control/session', payload: { uid: 1 } }),
+      notFound,
+    ],
+    [
+      'the fault control on a server not started for tests',
+      () => answerOf(plain, { method: 'POST', url: '/__control/fault', payload: { path: '/api/user', kind: '500' } }),
+      notFound,
+    ],
+    [
+      'the SMS control on a server not started for tests',
+      () => answerOf(plain, { url: `/api/__control/sms?phone=${DEMO_PHONE}` }),
+      notFound,
+    ],
+    [
+      'the version control on a server not started for tests',
+      () => answerOf(plain, { method: 'POST', url: '/__control/version', payload: {} }),
+      notFound,
+    ],
+    [
+      'the chat-room control on a server not started for tests',
+      () => answerOf(plain, { url: '/__control/im' }),
+      notFound,
+    ],
+    [
+      'an encoded control path on a server not started for tests',
+      () => answerOf(plain, { method: 'POST', url: '/%5F_control/reset' }),
+      notFound,
+    ],
+    ['a preflight from another origin', () => preflight(api, '/api/login', OTHER_ORIGIN), refusedOrigin],
+    [
+      'a preflight to the upload server from another origin',
+      () => preflight(upload, '/api/forum/uploadFile', OTHER_ORIGIN),
+      refusedOrigin,
+    ],
+    [
+      'an SVG uploaded as a PNG picture',
+      () => uploadPicture('image/png', SVG),
+      { status: 400, body: { success: false } },
+    ],
+    [
+      'an HTML page uploaded as a JPEG picture',
+      () => uploadPicture('image/jpeg', HTML),
+      { status: 400, body: { success: false } },
+    ],
+    [
+      'a forged Host header in the uploaded picture link',
+      async () => (await uploadPicture('image/png', PNG, { host: 'evil.example' })).body.link,
+      expect.stringMatching(new RegExp(`^${PUBLIC_URL}/api/uploads/`)),
+    ],
+    [
+      "a forged Host header in the upload server's link",
+      async () => {
+        const { headers, payload } = multipart('image/png', PNG, { host: 'evil.example' })
+        return (await upload.inject({ method: 'POST', url: '/api/forum/uploadFile', headers, payload })).json().data
+      },
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:8788\/uploads\//),
+    ],
+    [
+      'a nickname of 21 characters',
+      async () => call('/user/edit', { nickname: '墨'.repeat(21), avatar: '' }, await sessionOf(1)),
+      notice('昵称不能超过20个字'),
+    ],
+    [
+      'a post of 2001 characters',
+      async () => call('/forum/post', { type: 0, tag: '国画', content: '画'.repeat(2001) }, await sessionOf(1)),
+      notice('内容不能超过2000个字'),
+    ],
+    [
+      'a comment of 501 characters',
+      async () =>
+        call('/forum/releaseComment', { forumId: 1, content: '评'.repeat(501), parentId: null }, await sessionOf(1)),
+      notice('评论不能超过500个字'),
+    ],
+    [
+      'an order note of 151 characters',
+      async () => {
+        const token = await sessionOf(1)
+        const { cartId } = (await call('/cart/add', { productId: 1, cartNum: 1, new: 0 }, token)).body.data
+        const { orderKey } = (await call('/order/confirm', { cartId }, token)).body.data
+        const order = {
+          addressId: 1,
+          couponId: 0,
+          mark: '备'.repeat(151),
+          payType: 'weixin',
+          shippingType: 1,
+          from: 'app',
+        }
+        return call(`/order/create/${orderKey}`, order, token)
+      },
+      notice('备注不能超过150个字'),
+    ],
+    [
+      'an anchor application note of 151 characters',
+      async () => {
+        const application = { realName: '林墨', cardId: '110101198801011234', mark: '备'.repeat(151) }
+        return call('/live/apply', application, await sessionOf(1))
+      },
+      notice('备注不能超过150个字'),
+    ],
+    [
+      'a withdrawal of more than the commission left',
+      async () => {
+        const token = await sessionOf(1)
+        await call('/extract/cash', { money: '400', extractType: 'bank' }, token)
+        return call('/extract/cash', { money: '86.51', extractType: 'bank' }, token)
+      },
+      { body: { success: false, msg: '可提现佣金不足' } },
+    ],
+    [
+      "deleting another member's address",
+      async () => call('/address/del', { id: 1 }, await sessionOf(2)),
+      { body: { success: false, msg: '地址不存在' } },
+    ],
+  ])('refuses %s', async (_case, attack, refusal) => {
+    expect(await attack()).toMatchObject(refusal)
+  })
+})
+
+describe('the demo servers for their own app', () => {
+  it('takes the right code after four wrong ones, and within five minutes', async () => {
+    const code = await wrongCodes(4)
+    later(5 * 60 * 1000)
+    expect((await registering(code)).body).toMatchObject({ success: true, msg: '注册成功' })
+  })
+
+  it('sends a new code after a minute and logs in again after the minute of waiting', async () => {
+    await sentCode(NEW_PHONE, 'register')
+    later(60 * 1000)
+    expect((await call('/register/verify', { phone: NEW_PHONE, type: 'register' })).body.success).toBe(true)
+    for (let i = 0; i < 10; i++) await loginAs(DEMO_PHONE, 'guess')
+    later(60 * 1000)
+    expect(await loginAs(DEMO_PHONE)).toBeTruthy()
+  })
+
+  it('keeps the login that changed the password', async () => {
+    const token = await loginAs(DEMO_PHONE)
+    await call('/password/update', { oldPwd: 'demo1234', newPwd: 'changed2026' }, token)
+    expect((await answerOf(api, { url: '/api/user', headers: { authorization: `Bearer ${token}` } })).status).toBe(200)
+  })
+
+  it.each([
+    ['the app that npm start serves', () => plain, APP_ORIGIN],
+    ['the app of the journeys', () => journeys, JOURNEY_ORIGIN],
+    ['the app that npm start serves, to the upload server', () => upload, APP_ORIGIN],
+  ])('answers a preflight from %s', async (_case, server, origin) => {
+    expect((await preflight(server(), '/api/login', origin)).headers['access-control-allow-origin']).toBe(origin)
+  })
+
+  it('serves an uploaded picture by its own bytes, never as a page', async () => {
+    const { body } = await uploadPicture('text/plain', PNG)
+    const served = await answerOf(api, { url: new URL(body.link).pathname })
+    expect(served.headers).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'",
+    })
+  })
+
+  it('deducts a withdrawal from the commission left', async () => {
+    const token = await sessionOf(1)
+    await call('/extract/cash', { money: '400', extractType: 'bank' }, token)
+    const info = (await answerOf(api, { url: '/api/spread/info', headers: { authorization: `Bearer ${token}` } })).body
+    expect(info.data).toMatchObject({ commissionCount: '86.50', extractCount: '700.00' })
+  })
+})
