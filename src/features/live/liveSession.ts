@@ -31,7 +31,6 @@ abstract class LiveSession {
   protected left = false
   /** The signature was answered and the login asked. */
   protected signedIn = false
-  private listening = false
   private poll: MemberPoll | undefined
 
   constructor(protected readonly options: LiveSessionOptions) {}
@@ -51,7 +50,7 @@ abstract class LiveSession {
     if (!res || this.left) return
     if (!res.success) {
       await platform.ui.showModal({ title: '提示', content: '获取直播签名失败，请重新进入' })
-      void navigateBack({ delta: 1 })
+      this.goBack()
       return
     }
     this.signedIn = true
@@ -98,18 +97,20 @@ abstract class LiveSession {
     )
   }
 
-  /** Installs the message handler, once in the session's life, and starts the member-count poll. */
+  /** Installs the message handler and starts the member-count poll. */
   protected listen(): void {
-    if (!this.listening) {
-      this.listening = true
-      this.tim.on(CHAT_EVENT.MESSAGE_RECEIVED, this.receive)
-    }
+    this.tim.on(CHAT_EVENT.MESSAGE_RECEIVED, this.receive)
     this.poll = pollMemberCount(this.tim, this.roomId, this.options.onMemberCount, (error) => this.onPollFailure(error))
   }
 
   private readonly receive = (event: ChatEvent<ChatMessage[]>) => {
     const message = firstMessage(event)
     if (message) this.options.onMessage(message)
+  }
+
+  /** Back one page, unless the page has already been left some other way. */
+  protected goBack(): void {
+    if (!this.left) void navigateBack({ delta: 1 })
   }
 
   protected log(step: string) {
@@ -155,9 +156,7 @@ export class ViewerSession extends LiveSession {
     this.stopPoll()
     if (this.closedShown) return
     this.closedShown = true
-    void platform.ui
-      .showModal({ content: '直播间未开始或已结束', showCancel: false })
-      .then(() => navigateBack({ delta: 1 }))
+    void platform.ui.showModal({ content: '直播间未开始或已结束', showCancel: false }).then(() => this.goBack())
   }
 }
 

@@ -317,6 +317,17 @@ describe('the anchor pusher page', () => {
     expect(rows[0].textContent).toBe('x : 第801条')
   })
 
+  it('goes back no further when the signature modal is answered after the page was left', async () => {
+    signature = () => refused('签名获取失败')
+    let answer!: (value: { confirm: boolean; cancel: boolean }) => void
+    vi.mocked(doubles.services.ui.showModal).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    await openPusher()
+    await navigateBack()
+    answer({ confirm: true, cancel: false })
+    await settle()
+    expect(topPage()?.route.path).toBe(MANAGEMENT)
+  })
+
   it('goes back one page when the signature is refused, and still leaves as it should', async () => {
     signature = () => refused('签名获取失败')
     await openPusher()
