@@ -109,7 +109,7 @@ describe('a live broadcast with an anchor and a viewer', () => {
     await sees(gifts, '您当前的翠币：1000 翠币')
     await gifts.getByText('700 翠币').click()
     await gifts.getByText('赠送').click()
-    await sees(viewerPage.locator('body'), '您的翠币余额不足')
+    await sees(viewerPage.locator('.van-toast--bottom'), '您的翠币余额不足')
     await gifts.getByText('600 翠币').click()
     await gifts.getByText('赠送').click()
     await seesMessage(room, '青山观画', '送来 豪华飞机')
@@ -156,6 +156,14 @@ describe('a live broadcast with an anchor and a viewer', () => {
       .poll(() => modes.locator('.pusher__mode', { has: pusher.locator('img') }).innerText())
       .toBe('超清（FHD）')
     await modes.getByText('取消').click()
+
+    await pusher.getByAltText('设置').click()
+    const settings = pusher.locator('.pusher__panel').filter({ hasText: '是否高音质' })
+    await sees(settings, '音量类型')
+    await settings.getByText('开启麦克风').click()
+    await sees(pusher.locator('.van-toast'), '关闭麦克风')
+    await anchorPage.screenshot({ path: '/tmp/live-anchor-settings.png' })
+    await settings.getByText('确定').click()
 
     const sound = pusher.getByAltText('静音')
     const soundOn = await sound.getAttribute('src')

@@ -16,6 +16,8 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
+  /** Where on the screen; the middle unless told. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -133,6 +135,16 @@ export interface PusherService {
   create(view: HTMLVideoElement, settings: PusherSettings): LivePusher
 }
 
+export type AppEventListener = (record?: unknown) => void
+
+/** The app-wide event channel of a script context: operations subscribed to named events. */
+export interface EventChannelService {
+  on(event: string, listener: AppEventListener): void
+  off(event: string, listener: AppEventListener): void
+  /** Calls every operation subscribed to the event with the record. */
+  emit(event: string, record?: unknown): void
+}
+
 export interface Services {
   storage: StorageService
   ui: UiService
@@ -142,6 +154,7 @@ export interface Services {
   media: MediaService
   device: DeviceService
   pusher: PusherService
+  events: EventChannelService
 }
 
 export const platform: Services = { ...browserServices }

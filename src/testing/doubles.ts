@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import { createEventChannel } from '@/platform/browser/events'
 import type { ModalOptions, PaymentRequest, PusherSettings, Services, ToastOptions } from '@/platform/services'
 
 /** Test doubles of the device services: they record what the app asked and answer as told. */
@@ -23,6 +24,9 @@ export function createDoubles() {
     pusherStops: true,
   }
   const pushers: Array<{ settings: PusherSettings; calls: string[] }> = []
+  /** Every event raised on the event channel, with its record, in order. */
+  const raised: Array<{ event: string; record: unknown }> = []
+  const channel = createEventChannel()
   const services: Services = {
     storage: {
       getItem: (key) => (stored.has(key) ? structuredClone(stored.get(key)) : undefined),
@@ -119,8 +123,16 @@ export function createDoubles() {
         }
       }),
     },
+    events: {
+      on: vi.fn(channel.on),
+      off: vi.fn(channel.off),
+      emit: vi.fn((event: string, record?: unknown) => {
+        raised.push({ event, record })
+        channel.emit(event, record)
+      }),
+    },
   }
-  return { services, state, stored, toasts, modals, payments, pushers }
+  return { services, state, stored, toasts, modals, payments, pushers, raised }
 }
 
 export type Doubles = ReturnType<typeof createDoubles>

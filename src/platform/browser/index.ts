@@ -1,5 +1,6 @@
 import type { LivePusher, MediaService, NetworkService, PusherService, Services } from '../services'
 import { browserDevice } from './device'
+import { createEventChannel } from './events'
 import { walletPayment } from './payment'
 import { browserRuntime } from './runtime'
 import { browserStorage } from './storage'
@@ -58,4 +59,5 @@ export const browserServices: Services = {
   ),
   device: browserDevice,
   pusher: pusherLoadedOnUse,
+  events: createEventChannel(),
 }

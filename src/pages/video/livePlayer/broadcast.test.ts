@@ -67,6 +67,9 @@ async function openPlayer(liveStatus = 101): Promise<PageVm> {
   return topPage()!.vm as PageVm
 }
 
+const message = (ID: string, type: string = CHAT_TYPES.MSG_TEXT, payload: object = { text: ID }) =>
+  ({ ID, type, from: '1', nick: 'x', payload }) as unknown as ChatMessage
+
 function anchorSays(message: ChatMessage) {
   return anchor.sendMessage(message).then(() => settle())
 }
@@ -131,20 +134,35 @@ describe('the live player', () => {
     )
   })
 
-  it('takes the first message of a delivery only and skips messages of other kinds', async () => {
+  it('lists messages of other kinds without showing them', async () => {
     const vm = await openPlayer()
-    const message = (ID: string, type: string = CHAT_TYPES.MSG_TEXT) => ({
-      ID,
-      type,
-      from: '1',
-      nick: 'x',
-      payload: { text: ID },
-    })
-    vm.onMessage({ name: 'onMessageReceived', data: [message('第一条'), message('第二条')] })
-    vm.onMessage({ name: 'onMessageReceived', data: [message('图片', 'TIMImageElem')] })
+    vm.receiveMessage(message('第一条'))
+    vm.receiveMessage(message('图片', 'TIMImageElem'))
     await flushPromises()
     expect(vm.barrageAraay.map((row: ChatMessage) => row.ID)).toEqual(['第一条', '图片'])
     expect(document.querySelectorAll('.broadcast__message')).toHaveLength(1)
+  })
+
+  it('keeps the newest 200 messages on screen under a flood, and still animates a gift among them', async () => {
+    const vm = await openPlayer()
+    vm.receiveMessage(
+      message('礼物', CHAT_TYPES.MSG_CUSTOM, {
+        data: 'GIFT_URL',
+        description: 'http://pictures/plane.png',
+        extension: '豪华飞机',
+      }),
+    )
+    await settle(2000)
+    for (let index = 1; index <= 199; index++) vm.receiveMessage(message(`第${index}条`))
+    expect(vm.is_gift_anim).toBe(true)
+    await settle(2000)
+    vm.receiveMessage(message('第200条'))
+    expect(vm.is_gift_anim).toBe(false)
+    for (let index = 201; index <= 1000; index++) vm.receiveMessage(message(`第${index}条`))
+    await flushPromises()
+    const rows = document.querySelectorAll('.broadcast__message')
+    expect(rows).toHaveLength(200)
+    expect([rows[0].textContent, rows[199].textContent]).toEqual(['x :第801条', 'x :第1000条'])
   })
 
   it('animates the newest gift of the list for 2 s when a message arrives, showing web pictures only', async () => {
@@ -195,7 +213,28 @@ describe('the live player', () => {
     await vm.giveGift()
     await settle()
     expect(vm.barrageAraay).toHaveLength(sent)
-    expect(doubles.toasts.at(-1)?.title).toBe(toast)
+    expect(doubles.toasts).toEqual(toast ? [{ title: toast, icon: 'none', duration: 2000, position: 'bottom' }] : [])
+  })
+
+  it('shares the room picture to the chat app from the share sheet, which stays open until "取消"', async () => {
+    const vm = await openPlayer()
+    await click('分享')
+    expect(vm.shareShow).toBe(true)
+    expect(visibleText()).not.toContain('下载')
+    await click('微信')
+    await click('朋友圈')
+    expect(vi.mocked(doubles.services.device.share).mock.calls.map(([options]) => options)).toEqual(
+      ['WXSceneSession', 'WXSenceTimeline'].map((scene) => ({
+        provider: 'weixin',
+        scene,
+        type: 2,
+        title: '山水写意直播课',
+        imageUrl: 'http://pictures/share.png',
+      })),
+    )
+    expect(vm.shareShow).toBe(true)
+    await click('取消')
+    expect(vm.shareShow).toBe(false)
   })
 
   it('shows the closed-room modal and goes back when the room is dismissed during the poll', async () => {

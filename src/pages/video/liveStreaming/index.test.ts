@@ -54,6 +54,15 @@ async function viewerInRoom(): Promise<ChatClient> {
 }
 
 const pusher = () => doubles.pushers[0]
+const vm = () => topPage()!.vm as PageVm
+/** Taps the innermost control that shows the label (or has it as its picture's text). */
+const tap = (label: string) => {
+  const element = [...document.querySelectorAll<HTMLElement>('div, span, img')]
+    .reverse()
+    .find((node) => node.textContent?.trim() === label || node.getAttribute('alt') === label)
+  element?.click()
+  return flushPromises()
+}
 
 describe('the anchor pusher page', () => {
   useStandInPages([COURSES, MANAGEMENT])
@@ -233,6 +242,90 @@ describe('the anchor pusher page', () => {
     expect(pusher().settings).toMatchObject({ mode: 'FHD', beauty: 3, whiteness: 0, muted: true })
     expect(pusher().calls).toContain('switchCamera')
     expect(update).toHaveBeenCalledExactlyOnceWith({ mode: 'FHD', beauty: 3, whiteness: 0, muted: true })
+  })
+
+  it.each([
+    ['开启摄像头', 'iscamera', 'enableCamera', false, '关闭摄像头', '开启摄像头'],
+    ['自动聚焦', 'isautofocus', 'autoFocus', false, '关闭自动聚集', '开启自动聚集'],
+    ['是否高音质', 'isaudioquality', 'audioQuality', 'low', '开启低音质(16KHz)', '开启高音质(48KHz)'],
+    ['调整焦距', 'iszoom', 'zoom', true, '开启调整焦距', '关闭调整焦距'],
+    ['开启麦克风', 'isenablemic', 'enableMic', false, '关闭麦克风', '开启麦克风'],
+    ['音量类型', 'isaudiovolumetype', 'audioVolumeType', 'media', '已开启媒体音量', '已开启通话音量'],
+  ])(
+    'toggles "%s" from the settings panel, naming each state it sets',
+    async (label, field, setting, changed, first, second) => {
+      const vm = await openPusher()
+      const before = vm[field]
+      await tap('设置')
+      expect(vm.videoPopup).toBe(true)
+      await tap(label)
+      expect(vm[field]).toBe(changed)
+      expect(pusher().settings).toMatchObject({ [setting]: changed })
+      await tap(label)
+      expect(vm[field]).toBe(before)
+      expect(doubles.toasts).toEqual([first, second].map((title) => ({ title, icon: 'none', duration: 2000 })))
+      await tap('确定')
+      expect(vm.videoPopup).toBe(false)
+    },
+  )
+
+  it('marks the settings in their first state with the tick and the others with their own icon', async () => {
+    await openPusher()
+    await tap('设置')
+    const icons = [...document.querySelectorAll('.pusher__setting img')].map(
+      (img) => img.getAttribute('src')?.match(/[^/]+\.png/)?.[0],
+    )
+    expect(icons).toEqual([
+      'fuxuankuang.png',
+      'fuxuankuang.png',
+      'fuxuankuang.png',
+      'guan.png',
+      'fuxuankuang.png',
+      'fuxuankuang.png',
+    ])
+    vm().isaudioqualityFun()
+    await flushPromises()
+    expect(document.querySelectorAll('.pusher__setting img')[2].getAttribute('src')).toContain('stop.png')
+  })
+
+  it('starts pushing on the event "onStart" and raises "switchStartBtn" when it starts, until it unloads', async () => {
+    await openPusher()
+    expect(doubles.services.events.on).toHaveBeenCalledWith('onStart', expect.any(Function))
+    await settle(4000)
+    expect(pusher().calls).toEqual(['startPreview', 'start'])
+    expect(doubles.raised).toEqual([{ event: 'switchStartBtn', record: { startBtn: undefined } }])
+    doubles.services.events.emit('onStart')
+    expect(pusher().calls).toEqual(['startPreview', 'start', 'start'])
+    await navigateBack()
+    doubles.services.events.emit('onStart')
+    expect(pusher().calls.filter((call) => call === 'start')).toHaveLength(2)
+  })
+
+  it('keeps the newest 200 messages on screen under a flood', async () => {
+    const message = (index: number) => ({
+      ID: String(index),
+      type: 'TIMTextElem',
+      from: '1',
+      nick: 'x',
+      payload: { text: `第${index}条` },
+    })
+    const page = await openPusher()
+    for (let index = 1; index <= 1000; index++) page.receiveMessage(message(index))
+    await flushPromises()
+    const rows = document.querySelectorAll('.pusher__message')
+    expect(rows).toHaveLength(200)
+    expect(rows[0].textContent).toBe('x : 第801条')
+  })
+
+  it('goes back no further when the signature modal is answered after the page was left', async () => {
+    signature = () => refused('签名获取失败')
+    let answer!: (value: { confirm: boolean; cancel: boolean }) => void
+    vi.mocked(doubles.services.ui.showModal).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    await openPusher()
+    await navigateBack()
+    answer({ confirm: true, cancel: false })
+    await settle()
+    expect(topPage()?.route.path).toBe(MANAGEMENT)
   })
 
   it('goes back one page when the signature is refused, and still leaves as it should', async () => {

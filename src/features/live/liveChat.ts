@@ -54,11 +54,6 @@ export const isText = (message: ChatMessage) => message.type === CHAT_TYPES.MSG_
 export const isCustom = (message: ChatMessage) => message.type === CHAT_TYPES.MSG_CUSTOM
 export const isGift = (message: ChatMessage) => isCustom(message) && message.payload?.data === 'GIFT_URL'
 
-export function newestMatching(list: ChatMessage[], matches: (message: ChatMessage) => boolean) {
-  for (let index = list.length - 1; index >= 0; index--) if (matches(list[index])) return list[index]
-  return undefined
-}
-
 /** The sender's colour index: the last character of its user id when that is a digit. */
 export function colourIndex(from: string | undefined): number | undefined {
   const last = String(from ?? '').slice(-1)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChatClient, ChatMessage } from '@/platform/messaging'
-import { badgeStyle, colourIndex, isGift, isWebPicture, nameStyle, newestMatching, pollMemberCount } from './liveChat'
+import { badgeStyle, colourIndex, isGift, isWebPicture, nameStyle, pollMemberCount } from './liveChat'
 
 describe('the sender colour', () => {
   it.each([
@@ -24,15 +24,12 @@ describe('the room messages', () => {
   const message = (ID: string, type: string, data?: string) =>
     ({ ID, type, payload: { data } }) as unknown as ChatMessage
 
-  it('finds the newest gift, searching from the end of the list', () => {
-    const list = [
-      message('a', 'TIMCustomElem', 'GIFT_URL'),
-      message('b', 'TIMCustomElem', 'GIFT_URL'),
-      message('c', 'TIMCustomElem', 'HEART'),
-      message('d', 'TIMTextElem'),
-    ]
-    expect(newestMatching(list, isGift)?.ID).toBe('b')
-    expect(newestMatching(list.slice(2), isGift)).toBeUndefined()
+  it.each([
+    ['a gift', 'TIMCustomElem', 'GIFT_URL', true],
+    ['a like', 'TIMCustomElem', 'HEART', false],
+    ['a text', 'TIMTextElem', undefined, false],
+  ])('tells whether %s is a gift', (_case, type, data, gift) => {
+    expect(isGift(message('a', type, data))).toBe(gift)
   })
 
   it.each([
