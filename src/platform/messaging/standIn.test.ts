@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HubSocket, resetTestHub, signatureOf } from './hubSocket'
+import { HubSocket, resetTestHub, signatureOf } from '@/testing/hubSocket'
 import { StandInChatClient } from './standIn'
 import { CHAT_EVENT, CHAT_TYPES, type ChatMessage } from './types'
 

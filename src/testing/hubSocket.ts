@@ -1,7 +1,7 @@
 // For tests: a WebSocket that talks to an in-process stand-in hub instead of the network, so the
 // real client and the real hub meet without a server. Install it with vi.stubGlobal('WebSocket').
-import { ChatHub } from '../../../demo-server/im/hub'
-import { imSignatures } from '../../../demo-server/im/signatures'
+import { ChatHub } from '../../demo-server/im/hub'
+import { imSignatures } from '../../demo-server/im/signatures'
 
 export const testHub = { current: new ChatHub((userID, userSig) => imSignatures.verify(userID, userSig)) }
 
