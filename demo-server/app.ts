@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installFaults, resetFaults } from './faults'
+import { LIMITS } from './im/hub'
 import type { DemoModule } from './module'
 import { controlRoutes } from './routes/control'
 import { sessions } from './sessions'
@@ -29,7 +30,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
   await app.register(cors, { origin: true, allowedHeaders: ['Authorization', 'Content-Type'] })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
-  await app.register(websocket)
+  await app.register(websocket, { options: { maxPayload: LIMITS.frameBytes } })
   await app.register(fastifyStatic, { root: join(here, 'public'), prefix: '/' })
   installFaults(app)
   const modules = await loadModules()
