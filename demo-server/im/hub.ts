@@ -51,6 +51,8 @@ export const LIMITS = {
   frameBytes: 64 * 1024,
 } as const
 
+const TEXT = 'TIMTextElem'
+
 /** WebSocket close code for a frame that is not a request of this protocol. */
 export const MALFORMED_FRAME = 1007
 
@@ -107,7 +109,7 @@ function parseRequest(raw: string): { id: number; op: string; args: Args } | und
 }
 
 function payloadBytes(type: string, payload: Args): number {
-  return Buffer.byteLength(type === 'TIMTextElem' ? text(payload.text) : JSON.stringify(payload))
+  return Buffer.byteLength(type === TEXT ? text(payload.text) : JSON.stringify(payload))
 }
 
 /** One connected client: who it logged in as and what it said about itself. */
@@ -187,8 +189,7 @@ export class ChatHub {
     Object.assign(session, { userID: room.userID, nick: room.nick, avatar: room.avatar })
     const group = this.addGroup(room.groupID, room.name, 'AVChatRoom', room.userID)
     group.members.add(session)
-    const say = (line: string) =>
-      this.deliver(session, { to: room.groupID, type: 'TIMTextElem', payload: { text: line } })
+    const say = (line: string) => this.deliver(session, { to: room.groupID, type: TEXT, payload: { text: line } })
     group.standIn = { session, anchor: new StandInAnchor(room.lines, say, this.options.standInLineMs) }
   }
 
@@ -330,7 +331,7 @@ export class ChatHub {
   }
 
   private checkSize(type: string, payload: Args): void {
-    const limit = type === 'TIMTextElem' ? LIMITS.textBytes : LIMITS.customBytes
+    const limit = type === TEXT ? LIMITS.textBytes : LIMITS.customBytes
     if (payloadBytes(type, payload) > limit) throw new HubError(CODE.tooLong, `消息内容过长，最多 ${limit} 字节`)
   }
 
