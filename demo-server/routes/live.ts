@@ -31,6 +31,7 @@ const SAMPLE_PATH = '/static/live/stream'
 const sampleSegments = readFileSync(join(here, '..', 'public', SAMPLE_PATH, 'sample.m3u8'), 'utf8')
   .match(/#EXTINF:[\d.]+,\s*\S+/g)!
   .map((entry) => entry.replace(/^#EXTINF:[\d.]+,\s*/, ''))
+/** The length the script cuts each segment to. */
 const SEGMENT_SECONDS = 2
 const WINDOW = 4
 
