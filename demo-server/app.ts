@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installFaults, resetFaults } from './faults'
+import { LIMITS } from './im/hub'
 import type { DemoModule } from './module'
 import { controlRoutes } from './routes/control'
 import { sessions } from './sessions'
@@ -47,7 +48,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     allowedHeaders: ['Authorization', 'Content-Type'],
   })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
-  await app.register(websocket)
+  await app.register(websocket, { options: { maxPayload: LIMITS.frameBytes } })
   await app.register(fastifyStatic, { root: join(here, 'public'), prefix: '/' })
   if (!options.testControls) hideTestControls(app)
   installFaults(app)

@@ -49,10 +49,32 @@ async function seesMessage(area: Locator, name: string, says: string) {
   await expect.poll(() => area.innerText(), { timeout: 15000 }).toMatch(row)
 }
 
-async function roomMembers(): Promise<number> {
+interface ChatRoom {
+  groupID: string
+  ownerID: string
+  memberCount: number
+}
+
+async function chatRoom(groupID = `SCF_${ANCHOR}`): Promise<ChatRoom | undefined> {
   const response = await fetch(`${API_URL}/__control/im`)
   const { groups } = await response.json()
-  return groups.find((group: { groupID: string }) => group.groupID === `SCF_${ANCHOR}`)?.memberCount ?? 0
+  return groups.find((group: ChatRoom) => group.groupID === groupID)
+}
+
+const roomMembers = async () => (await chatRoom())?.memberCount ?? 0
+
+/** The anchor's own room, once the stand-in anchor of the demo has left it to them. */
+const anchorsOwnRoom = async () => {
+  const room = await chatRoom()
+  return room?.ownerID === ANCHOR_PHONE ? room.memberCount : 0
+}
+
+async function dismissRoom(groupID: string) {
+  await fetch(`${API_URL}/__control/im`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ dismiss: groupID }),
+  })
 }
 
 /** A second device of the anchor's account that writes into the room, straight to the stand-in. */
@@ -84,6 +106,7 @@ describe('a live broadcast with an anchor and a viewer', () => {
     const pusherScreen = pusher.locator('.pusher')
     await sees(pusherScreen, '3')
     await sees(pusherScreen, '观看人数 ：1')
+    expect(await anchorsOwnRoom()).toBe(1)
     await expect.poll(() => pusher.locator('.pusher__countdown').count(), { timeout: 10000 }).toBe(0)
 
     const viewerPage = await open(VIEWER, player(ANCHOR_ROOM))
@@ -174,7 +197,22 @@ describe('a live broadcast with an anchor and a viewer', () => {
 })
 
 describe('a viewer', () => {
+  it('finds a live room of the demo live: the stream plays and its stand-in anchor talks about painting', async () => {
+    const viewerPage = await open(VIEWER, player(1002))
+    const room = top(viewerPage)
+    await sees(room, '工笔花鸟：牡丹的勾线与分染')
+    await seesMessage(room, '林素心', '牡丹的花瓣先用淡墨勾线')
+    await sees(room, '直播间人数：2')
+    const video = room.locator('video')
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10000 })
+      .toBeGreaterThan(0)
+    expect(await viewerPage.locator('body').innerText()).not.toContain('直播间未开始或已结束')
+    await viewerPage.screenshot({ path: '/tmp/live-stand-in.png' })
+  })
+
   it('is told that a live room without its anchor has not started or has ended', async () => {
+    await dismissRoom('SCF_101')
     const viewerPage = await open(VIEWER, player(1002))
     await sees(viewerPage.locator('body'), '直播间未开始或已结束')
   })
@@ -196,7 +234,7 @@ describe('a viewer', () => {
 
   it('switches a live room to its replays and loads more of them', async () => {
     await open(ANCHOR, PUSHER)
-    await expect.poll(roomMembers, { timeout: 15000 }).toBe(1)
+    await expect.poll(anchorsOwnRoom, { timeout: 15000 }).toBe(1)
     const viewerPage = await open(VIEWER, player(ANCHOR_ROOM))
     const room = top(viewerPage)
     await room.getByText('直播 / 回看').click()

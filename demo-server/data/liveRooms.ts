@@ -1,6 +1,7 @@
 // Live rooms of the demo painters, their recorded replays, the gift list and the server recordings.
 // Picture and stream paths starting with "/" are made absolute against the serving host.
 import { randomBytes } from 'node:crypto'
+import type { StandInRoom } from '../im/standInAnchor'
 
 export interface LiveRoomRecord {
   roomId: number
@@ -111,6 +112,52 @@ function seedReplays(): ReplayRecord[] {
     }
   }
   return replays
+}
+
+/** What the stand-in anchor of each live room says while its painter is not broadcasting. */
+const anchorLines: Record<number, string[]> = {
+  1001: [
+    '今天画一幅浅绛山水，先用淡墨把山石的大轮廓勾出来。',
+    '披麻皴要顺着山势走，笔锋松一点，墨不要太湿。',
+    '远山用花青淡淡罩染两三遍，层次自然就出来了。',
+    '点苔要少而准，放在山石转折和交界的地方。',
+  ],
+  1002: [
+    '牡丹的花瓣先用淡墨勾线，线条要有提按和顿挫。',
+    '分染时一支笔蘸色，一支笔蘸清水，趁湿把颜色往里染开。',
+    '花头要一层一层地染，宁可多染几遍，也不要一次染重。',
+    '叶子的正反面颜色要分开，正面深，反面浅。',
+  ],
+  1003: [
+    '临《兰亭序》先读帖，看清每个字的起笔和收笔。',
+    '帖里的“之”字写了二十多个，个个不同，大家可以对比着看。',
+    '行书的牵丝要轻，笔断意连，不要描。',
+    '每天临一页，比一口气临十页更有用。',
+  ],
+  1004: [
+    '荷叶用大笔侧锋，一笔下去，浓淡干湿都在里面。',
+    '荷梗用中锋从上往下拉，点刺要趁湿点上去。',
+    '花瓣用胭脂调一点白，最后在瓣尖提一笔深色。',
+    '画面留白要够，水面不用画，荷花自然就浮起来了。',
+  ],
+}
+
+/** Every room that is live keeps its chat open under a stand-in of its anchor. */
+export function standInRooms(): StandInRoom[] {
+  const rooms = new Map<string, StandInRoom>()
+  for (const room of liveRooms.filter((candidate) => candidate.liveStatus === 101)) {
+    const groupID = `SCF_${room.uid}`
+    if (rooms.has(groupID)) continue
+    rooms.set(groupID, {
+      groupID,
+      name: room.anchorName,
+      userID: `anchor_${room.uid}`,
+      nick: room.anchorName,
+      avatar: room.anchorImge,
+      lines: anchorLines[room.roomId] ?? [],
+    })
+  }
+  return [...rooms.values()]
 }
 
 export const gifts: GiftRecord[] = [

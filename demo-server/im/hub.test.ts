@@ -1,10 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import WebSocket from 'ws'
+import { server } from '@/testing/server'
 import { buildDemoServer } from '../app'
-import { ChatHub, type ServerFrame, type Session } from './hub'
+import { memberByPhone } from '../data/members'
+import { ChatHub, LIMITS, type ServerFrame, type Session } from './hub'
 import { imSignatures } from './signatures'
 
 const ROOM = 'SCF_1'
+const ANCHOR = '13800138000'
+const VIEWER = '13900139000'
+/** A signed-in user who is no member of the shop, so no room is theirs. */
+const GUEST = '13700137000'
+const LINE_MS = 20_000
 
 interface Client {
   session: Session
@@ -28,28 +36,59 @@ function clientOf(hub: ChatHub): Client {
   }
 }
 
-function text(value: string) {
-  return { to: ROOM, type: 'TIMTextElem', payload: { text: value } }
+function text(value: string, to = ROOM) {
+  return { to, type: 'TIMTextElem', payload: { text: value } }
+}
+
+function custom(description: string) {
+  return { to: ROOM, type: 'TIMCustomElem', payload: { data: 'GIFT_URL', description, extension: '豪华飞机' } }
+}
+
+function standInRoom(uid: number, lines = ['先勾山石轮廓', '再用淡墨皴擦']) {
+  return { groupID: `SCF_${uid}`, name: '林素心', userID: `anchor_${uid}`, nick: '林素心', avatar: '', lines }
+}
+
+function hubAt(now: () => number): ChatHub {
+  return new ChatHub({
+    verify: (userID, userSig) => imSignatures.verify(userID, userSig),
+    uidOf: (phone) => memberByPhone(phone)?.uid,
+    standInLineMs: LINE_MS,
+    now,
+  })
+}
+
+function loggedIn(hub: ChatHub, userID: string): Client {
+  const client = clientOf(hub)
+  client.call('login', { userID, userSig: imSignatures.issue(userID) })
+  return client
+}
+
+function joined(client: Client, groupID = ROOM): Client {
+  client.call('joinGroup', { groupID })
+  return client
+}
+
+const numbered = (count: number) => Array.from({ length: count }, (_, n) => ({ text: `第${n}条` }))
+
+function sendMany(client: Client, count: number) {
+  return numbered(count).map(({ text: value }) => client.call('sendMessage', { message: text(value) }))
 }
 
 describe('the messaging stand-in hub', () => {
   let hub: ChatHub
   let anchor: Client
   let viewer: Client
-
-  function loggedIn(userID: string): Client {
-    const client = clientOf(hub)
-    client.call('login', { userID, userSig: imSignatures.issue(userID) })
-    return client
-  }
+  let clock: number
 
   beforeEach(() => {
-    hub = new ChatHub((userID, userSig) => imSignatures.verify(userID, userSig))
-    anchor = loggedIn('13800138000')
+    clock = 0
+    hub = hubAt(() => clock)
+    anchor = loggedIn(hub, '13800138000')
     anchor.call('createGroup', { groupID: ROOM, name: '13800138000', type: 'AVChatRoom' })
     anchor.call('joinGroup', { groupID: ROOM, type: 'AVChatRoom' })
-    viewer = loggedIn('13900139000')
+    viewer = loggedIn(hub, '13900139000')
   })
+  afterEach(() => hub.reset())
 
   it.each([
     ['a signature of another user', () => imSignatures.issue('13900139000')],
@@ -107,6 +146,55 @@ describe('the messaging stand-in hub', () => {
     expect(viewer.call('getGroupProfile', { groupID: ROOM }).code).toBe(10010)
   })
 
+  it.each([
+    ["another member creating the anchor's room", () => viewer.call('createGroup', { groupID: ROOM }), 10021],
+    [
+      "another member creating the anchor's earlier pusher room",
+      () => viewer.call('createGroup', { groupID: 'RDNP_1' }),
+      10021,
+    ],
+    [
+      'a guest creating a room of the live-room id rule',
+      () => loggedIn(hub, GUEST).call('createGroup', { groupID: 'SCF_3' }),
+      10021,
+    ],
+    ['a room id outside the live-room rule', () => anchor.call('createGroup', { groupID: 'lobby' }), 10021],
+    ['the anchor creating its open room again', () => anchor.call('createGroup', { groupID: ROOM }), 10021],
+    ['another member dismissing the room', () => joined(viewer).call('dismissGroup', { groupID: ROOM }), 10004],
+    ['a text over 1 KB', () => joined(viewer).call('sendMessage', { message: text('墨'.repeat(342)) }), 80002],
+    [
+      'a custom message over 4 KB',
+      () => joined(viewer).call('sendMessage', { message: custom('x'.repeat(4096)) }),
+      80002,
+    ],
+    ['a sixth message within a second', () => sendMany(joined(viewer), 6).at(-1), 10023],
+    ['the earlier pusher room of its own anchor', () => anchor.call('createGroup', { groupID: 'RDNP_1' }), 0],
+    ['a text of exactly 1 KB', () => joined(viewer).call('sendMessage', { message: text('a'.repeat(1024)) }), 0],
+    ['a fifth message within a second', () => sendMany(joined(viewer), 5).at(-1), 0],
+  ])('answers %s with code %s', (_case, act, code) => {
+    expect(act()?.code).toBe(code)
+  })
+
+  it("keeps a flood to its sender's rate, so the others' messages go through at once", () => {
+    const guest = joined(loggedIn(hub, GUEST))
+    const codes = sendMany(joined(viewer), 50).map((answer) => answer.code)
+    guest.call('sendMessage', { message: text('老师好') })
+
+    expect(codes.filter((code) => code === 0)).toHaveLength(LIMITS.messagesPerSecond)
+    expect(anchor.received()).toEqual([...numbered(LIMITS.messagesPerSecond), { text: '老师好' }])
+    clock += 1000
+    expect(viewer.call('sendMessage', { message: text('又来了') }).code).toBe(0)
+  })
+
+  it('lets a member be in at most so many groups at once', () => {
+    for (let uid = 201; uid <= 201 + LIMITS.groupsPerMember; uid++) hub.openStandInRoom(standInRoom(uid))
+    const codes = Array.from({ length: LIMITS.groupsPerMember + 1 }, (_, n) =>
+      viewer.call('joinGroup', { groupID: `SCF_${201 + n}` }),
+    ).map((answer) => answer.code)
+    expect(codes.slice(0, -1).every((code) => code === 0)).toBe(true)
+    expect(codes.at(-1)).toBe(10037)
+  })
+
   it('fails a named operation, forces a join answer and dismisses a room when told to', () => {
     hub.failNext('getGroupProfile', 10010, 'gone')
     expect(viewer.call('getGroupProfile', { groupID: ROOM })).toMatchObject({ code: 10010, message: 'gone' })
@@ -117,6 +205,111 @@ describe('the messaging stand-in hub', () => {
 
     expect(hub.dismiss(ROOM)).toBe(true)
     expect(viewer.call('joinGroup', { groupID: ROOM }).code).toBe(10010)
+  })
+})
+
+describe('a stand-in anchor', () => {
+  let hub: ChatHub
+  let viewer: Client
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    hub = hubAt(Date.now)
+    hub.openStandInRoom(standInRoom(101))
+    viewer = loggedIn(hub, VIEWER)
+    viewer.call('updateMyProfile', { nick: '青山观画' })
+  })
+  afterEach(() => {
+    hub.reset()
+    vi.useRealTimers()
+  })
+
+  it('greets a newcomer with its next line right after the join answer, then says one every so often', () => {
+    viewer.call('joinGroup', { groupID: 'SCF_101' })
+    expect(viewer.frames.map((frame) => ('id' in frame ? 'answer' : frame.data.payload.text))).toEqual([
+      'answer',
+      'answer',
+      'answer',
+      '先勾山石轮廓',
+    ])
+    vi.advanceTimersByTime(LINE_MS)
+    expect(viewer.received()).toEqual([{ text: '先勾山石轮廓' }, { text: '再用淡墨皴擦' }])
+    expect(viewer.frames.at(-1)).toMatchObject({ data: { from: 'anchor_101', nick: '林素心' } })
+    expect(viewer.call('getGroupProfile', { groupID: 'SCF_101' }).data).toMatchObject({ group: { memberCount: 2 } })
+  })
+
+  it("steps aside for the room's own anchor, leaving the viewers in the room", () => {
+    const anchorHub = hubAt(Date.now)
+    anchorHub.openStandInRoom(standInRoom(1))
+    const watcher = joined(loggedIn(anchorHub, VIEWER))
+    const anchor = loggedIn(anchorHub, ANCHOR)
+    expect(anchor.call('createGroup', { groupID: ROOM, name: ANCHOR }).data).toMatchObject({
+      group: { ownerID: ANCHOR, name: ANCHOR, memberCount: 1 },
+    })
+    joined(anchor).call('sendMessage', { message: text('欢迎') })
+    vi.advanceTimersByTime(LINE_MS * 3)
+    expect(watcher.received()).toEqual([{ text: '先勾山石轮廓' }, { text: '欢迎' }])
+    expect(anchor.call('getGroupProfile', { groupID: ROOM }).data).toMatchObject({ group: { memberCount: 2 } })
+    anchorHub.reset()
+  })
+
+  it('falls silent when the hub is reset', () => {
+    joined(viewer, 'SCF_101')
+    hub.reset()
+    vi.advanceTimersByTime(LINE_MS * 3)
+    expect(viewer.received()).toEqual([{ text: '先勾山石轮廓' }])
+  })
+})
+
+describe('the hub over real sockets', () => {
+  let app: FastifyInstance
+  let address: string
+
+  // The page tests' HTTP double would catch the sockets' upgrade requests.
+  beforeAll(() => server.close())
+  afterAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  beforeEach(async () => {
+    app = await buildDemoServer()
+    await app.listen({ host: '127.0.0.1', port: 0 })
+    address = `ws://127.0.0.1:${(app.server.address() as { port: number }).port}/im`
+  })
+  afterEach(() => app.close())
+
+  async function socketOf(userID: string) {
+    const socket = new WebSocket(address)
+    const answers = new Map<number, (frame: ServerFrame) => void>()
+    socket.on('message', (raw) => {
+      const frame = JSON.parse(String(raw)) as ServerFrame
+      if ('id' in frame) answers.get(frame.id)?.(frame)
+    })
+    const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)))
+    await new Promise((resolve) => socket.once('open', resolve))
+    let id = 0
+    const call = (op: string, args: object = {}) =>
+      new Promise<ServerFrame>((resolve) => {
+        answers.set(++id, resolve)
+        socket.send(JSON.stringify({ id, op, args }))
+      })
+    await call('login', { userID, userSig: imSignatures.issue(userID) })
+    return { socket, call, closed }
+  }
+
+  it.each([
+    ['a frame that is not JSON', '{"id": 1,', 1007],
+    ['a request without an id', JSON.stringify({ op: 'getGroupProfile', args: {} }), 1007],
+    ['a request whose arguments are no record', JSON.stringify({ id: 2, op: 'joinGroup', args: [ROOM] }), 1007],
+    [
+      'a frame over 64 KB',
+      JSON.stringify({ id: 3, op: 'login', args: { userSig: 'x'.repeat(LIMITS.frameBytes) } }),
+      1009,
+    ],
+  ])('closes only the socket that sent %s', async (_case, frame, code) => {
+    const bad = await socketOf(VIEWER)
+    const good = await socketOf(ANCHOR)
+    bad.socket.send(frame)
+    expect(await bad.closed).toBe(code)
+    expect(await good.call('getGroupProfile', { groupID: ROOM })).toMatchObject({ code: 0 })
+    good.socket.close()
   })
 })
 

@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify'
+import { memberByPhone } from '../data/members'
 import { ChatHub } from './hub'
 import { imSignatures } from './signatures'
 
 /** The one hub of the demo server; it only admits users with a signature that /IM/getSign issued. */
-export const chatHub = new ChatHub((userID, userSig) => imSignatures.verify(userID, userSig))
+export const chatHub = new ChatHub({
+  verify: (userID, userSig) => imSignatures.verify(userID, userSig),
+  uidOf: (phone) => memberByPhone(phone)?.uid,
+})
 
 interface ImControl {
   fail?: { op: string; code?: number; message?: string; times?: number }
@@ -14,10 +18,14 @@ interface ImControl {
 /** The stand-in's socket at /im and its test controls at /__control/im. */
 export function imRoutes(app: FastifyInstance): void {
   app.get('/im', { websocket: true }, (socket) => {
-    const session = chatHub.connect((frame) => socket.send(JSON.stringify(frame)))
+    const session = chatHub.connect(
+      (frame) => socket.send(JSON.stringify(frame)),
+      (code, reason) => socket.close(code, reason),
+    )
     socket.on('message', (raw) => session.receive(String(raw)))
     socket.on('close', () => session.close())
   })
+  app.addHook('onClose', async () => chatHub.reset())
   app.get('/__control/im', async () => ({ groups: chatHub.snapshot() }))
   app.post<{ Body: ImControl }>('/__control/im', async (request) => {
     const { fail, joinAnswer, dismiss } = request.body ?? {}

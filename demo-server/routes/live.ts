@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, int, ok, pageOf } from '../envelope'
 import { members } from '../data/members'
@@ -11,6 +14,7 @@ import {
   replays,
   resetLiveRooms,
   roomById,
+  standInRooms,
   startRecording,
   type LiveRoomRecord,
   type ReplayRecord,
@@ -19,6 +23,51 @@ import { defineModule } from '../module'
 import { requireMember } from '../sessions'
 import { chatHub, imRoutes } from '../im/routes'
 import { imSignatures } from '../im/signatures'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+/** The sample clip every live room plays, cut by scripts/make-live-sample.sh. */
+const SAMPLE_PATH = '/static/live/stream'
+const sampleSegments = readFileSync(join(here, '..', 'public', SAMPLE_PATH, 'sample.m3u8'), 'utf8')
+  .match(/#EXTINF:[\d.]+,\s*\S+/g)!
+  .map((entry) => entry.replace(/^#EXTINF:[\d.]+,\s*/, ''))
+/** The length the script cuts each segment to. */
+const SEGMENT_SECONDS = 2
+const WINDOW = 4
+
+/**
+ * A live playlist that never ends: a window over the sample's segments repeated for ever, moved
+ * on by the clock, with a discontinuity wherever the clip starts again.
+ */
+export function livePlaylist(nowMs: number): string {
+  const first = Math.floor(nowMs / 1000 / SEGMENT_SECONDS)
+  const count = sampleSegments.length
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:7',
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / count)}`,
+    `#EXT-X-MAP:URI="${SAMPLE_PATH}/init.mp4"`,
+  ]
+  for (let sequence = first; sequence < first + WINDOW; sequence++) {
+    if (sequence > first && sequence % count === 0) lines.push('#EXT-X-DISCONTINUITY')
+    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(1)},`, `${SAMPLE_PATH}/${sampleSegments[sequence % count]}`)
+  }
+  return `${lines.join('\n')}\n`
+}
+
+function streamRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>('/live/stream/:name', async (request, reply) => {
+    const uid = /^anchor-(\d+)\.m3u8$/.exec(request.params.name)?.[1]
+    const live = liveRooms.some((room) => room.liveStatus === 101 && String(room.uid) === uid)
+    if (!live) return reply.code(404).send('直播流不存在')
+    return reply
+      .type('application/vnd.apple.mpegurl')
+      .header('Cache-Control', 'no-store')
+      .send(livePlaylist(Date.now()))
+  })
+}
 
 type Query = Record<string, string | undefined>
 type Body = Record<string, unknown>
@@ -125,8 +174,12 @@ export default defineModule({
   reset() {
     resetLiveRooms()
     chatHub.reset()
+    for (const room of standInRooms()) chatHub.openStandInRoom(room)
   },
-  outside: imRoutes,
+  outside(app) {
+    imRoutes(app)
+    streamRoutes(app)
+  },
   routes(app) {
     roomRoutes(app)
     replayRoutes(app)

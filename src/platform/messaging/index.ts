@@ -8,12 +8,10 @@ import type { ChatClient } from './types'
 
 export * from './types'
 
-const STAND_IN_URL = 'ws://127.0.0.1:8787/im'
-
 async function loadChatClient(): Promise<ChatClient> {
   if (settings.imAppId) return (await import('./tencent')).tencentChatClient(settings.imAppId)
   const { StandInChatClient } = await import('./standIn')
-  return new StandInChatClient(settings.imStandInUrl || STAND_IN_URL)
+  return new StandInChatClient(settings.imStandInUrl)
 }
 
 export function createChatClient(): ChatClient {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HubSocket, resetTestHub, signatureOf } from './hubSocket'
-import { StandInChatClient } from './standIn'
+import { HubSocket, resetTestHub, signatureOf } from '@/testing/hubSocket'
+import { CALL_TIMEOUT_MS, StandInChatClient } from './standIn'
 import { CHAT_EVENT, CHAT_TYPES, type ChatMessage } from './types'
 
 const ROOM = 'SCF_1'
@@ -18,6 +18,23 @@ async function loggedIn(userID: string, nick: string) {
     allowType: CHAT_TYPES.ALLOW_TYPE_ALLOW_ANY,
   })
   return client
+}
+
+const socketOf = (client: StandInChatClient) => (client as unknown as { socket: HubSocket }).socket
+
+class SilentSocket extends HubSocket {
+  send(): void {}
+}
+
+class NeverOpenSocket {
+  static readonly OPEN = 1
+  readyState = 0
+  onopen = null
+  onmessage = null
+  onclose = null
+  onerror = null
+  send(): void {}
+  close(): void {}
 }
 
 describe('the stand-in messaging client', () => {
@@ -72,10 +89,46 @@ describe('the stand-in messaging client', () => {
     ])
   })
 
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['an answer without an id', JSON.stringify({ code: 0, data: {} })],
+    ['a push without a message', JSON.stringify({ event: 'message' })],
+    ['a list', JSON.stringify([1, 2])],
+  ])('logs and drops %s from the server and goes on', async (_case, frame) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const client = await loggedIn(ANCHOR, '墨韵斋主')
+    const received = vi.fn()
+    client.on(CHAT_EVENT.MESSAGE_RECEIVED, received)
+    socketOf(client).onmessage?.({ data: frame })
+
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('dropped a frame'), frame)
+    expect(received).not.toHaveBeenCalled()
+    await expect(
+      client.createGroup({ name: ANCHOR, type: CHAT_TYPES.GRP_AVCHATROOM, groupID: ROOM }),
+    ).resolves.toMatchObject({
+      code: 0,
+    })
+  })
+
+  it.each([
+    ['the hub never answers', SilentSocket],
+    ['the socket never opens', NeverOpenSocket],
+  ])('rejects a call after its time-out when %s', async (_case, Socket) => {
+    vi.useFakeTimers()
+    vi.stubGlobal('WebSocket', Socket)
+    const login = new StandInChatClient('ws://hub/im').login({ userID: ANCHOR, userSig: signatureOf(ANCHOR) })
+    const outcome = vi.fn()
+    login.catch(outcome)
+    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1)
+    expect(outcome).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toHaveBeenCalledWith({ code: 2801, message: '消息服务响应超时' })
+  })
+
   it('refuses every call still waiting when the connection drops', async () => {
     const client = await loggedIn(ANCHOR, '墨韵斋主')
     const profile = client.getGroupProfile({ groupID: ROOM })
-    ;(client as unknown as { socket: HubSocket }).socket.close()
+    socketOf(client).close()
     await expect(profile).rejects.toMatchObject({ code: 2800 })
   })
 })

@@ -1,6 +1,7 @@
 // The client of the demo server's messaging stand-in: one WebSocket, opened at login, closed at
 // logout. Requests are {id, op, args}; the hub answers {id, code, data | message} and pushes
-// {event: "message", data} for each message of a joined group.
+// {event: "message", data} for each message of a joined group. Every call gives up after a time-out,
+// and a frame of any other shape is logged and dropped.
 import {
   CHAT_EVENT,
   CHAT_TYPES,
@@ -23,6 +24,23 @@ interface Pending {
 }
 
 const CLOSED: ChatError = { code: 2800, message: '与消息服务的连接已断开' }
+const TIMED_OUT: ChatError = { code: 2801, message: '消息服务响应超时' }
+export const CALL_TIMEOUT_MS = 10_000
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function parseFrame(raw: string): HubFrame | undefined {
+  let frame: unknown
+  try {
+    frame = JSON.parse(raw)
+  } catch {
+    return undefined
+  }
+  if (!isRecord(frame)) return undefined
+  if (frame.event === 'message') return isRecord(frame.data) ? (frame as HubFrame) : undefined
+  return Number.isInteger(frame.id) && typeof frame.code === 'number' ? (frame as HubFrame) : undefined
+}
 
 export class StandInChatClient implements ChatClient {
   private socket?: WebSocket
@@ -123,13 +141,28 @@ export class StandInChatClient implements ChatClient {
     for (const listener of [...(this.listeners.get(name) ?? [])]) listener({ name, data })
   }
 
-  private async call<T = unknown>(op: string, args: object): Promise<ChatAnswer<T>> {
-    const socket = await this.open()
+  private call<T = unknown>(op: string, args: object): Promise<ChatAnswer<T>> {
     const id = ++this.lastId
     return new Promise<ChatAnswer<T>>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject })
-      socket.send(JSON.stringify({ id, op, args }))
+      const timer = setTimeout(() => this.take(id)?.reject(TIMED_OUT), CALL_TIMEOUT_MS)
+      const settled =
+        <V>(settle: (value: V) => void) =>
+        (value: V) => {
+          clearTimeout(timer)
+          settle(value)
+        }
+      this.pending.set(id, { resolve: settled(resolve), reject: settled(reject) })
+      this.open().then(
+        (socket) => this.pending.has(id) && socket.send(JSON.stringify({ id, op, args })),
+        (error: ChatError) => this.take(id)?.reject(error),
+      )
     })
+  }
+
+  private take(id: number): Pending | undefined {
+    const pending = this.pending.get(id)
+    this.pending.delete(id)
+    return pending
   }
 
   private open(): Promise<WebSocket> {
@@ -159,14 +192,17 @@ export class StandInChatClient implements ChatClient {
   }
 
   private receive(raw: string) {
-    const frame = JSON.parse(raw) as HubFrame
+    const frame = parseFrame(raw)
+    if (!frame) {
+      console.warn('[messaging] dropped a frame the stand-in should not send', raw.slice(0, 200))
+      return
+    }
     if ('event' in frame) {
       this.emit(CHAT_EVENT.MESSAGE_RECEIVED, [frame.data])
       return
     }
-    const pending = this.pending.get(frame.id)
+    const pending = this.take(frame.id)
     if (!pending) return
-    this.pending.delete(frame.id)
     if (frame.code === 0) pending.resolve({ code: 0, data: frame.data ?? {} })
     else pending.reject({ code: frame.code, message: frame.message ?? '' })
   }

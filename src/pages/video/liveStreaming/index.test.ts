@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, topPage } from '@/platform/pageStack'
-import { HubSocket, resetTestHub, signatureOf } from '@/platform/messaging/hubSocket'
+import { HubSocket, resetTestHub, signatureOf } from '@/testing/hubSocket'
 import { StandInChatClient } from '@/platform/messaging/standIn'
 import { CHAT_TYPES, type ChatClient } from '@/platform/messaging'
 import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'

@@ -1,14 +1,21 @@
 // For tests: a WebSocket that talks to an in-process stand-in hub instead of the network, so the
 // real client and the real hub meet without a server. Install it with vi.stubGlobal('WebSocket').
-import { ChatHub } from '../../../demo-server/im/hub'
-import { imSignatures } from '../../../demo-server/im/signatures'
+import { memberByPhone } from '../../demo-server/data/members'
+import { ChatHub } from '../../demo-server/im/hub'
+import { imSignatures } from '../../demo-server/im/signatures'
 
-export const testHub = { current: new ChatHub((userID, userSig) => imSignatures.verify(userID, userSig)) }
+const newHub = () =>
+  new ChatHub({
+    verify: (userID, userSig) => imSignatures.verify(userID, userSig),
+    uidOf: (phone) => memberByPhone(phone)?.uid,
+  })
+
+export const testHub = { current: newHub() }
 
 export const signatureOf = (userID: string) => imSignatures.issue(userID)
 
 export function resetTestHub(): ChatHub {
-  testHub.current = new ChatHub((userID, userSig) => imSignatures.verify(userID, userSig))
+  testHub.current = newHub()
   return testHub.current
 }
 
@@ -21,10 +28,13 @@ export class HubSocket {
   onmessage: ((event: { data: string }) => void) | null = null
   onclose: (() => void) | null = null
   onerror: (() => void) | null = null
-  private session = testHub.current.connect((frame) => {
-    const data = JSON.stringify(frame)
-    queueMicrotask(() => this.readyState === HubSocket.OPEN && this.onmessage?.({ data }))
-  })
+  private session = testHub.current.connect(
+    (frame) => {
+      const data = JSON.stringify(frame)
+      queueMicrotask(() => this.readyState === HubSocket.OPEN && this.onmessage?.({ data }))
+    },
+    () => this.close(),
+  )
 
   constructor(readonly url: string) {
     queueMicrotask(() => {
