@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HubSocket, resetTestHub, signatureOf } from '@/platform/messaging/hubSocket'
+import { HubSocket, resetTestHub, signatureOf } from '@/testing/hubSocket'
 import { StandInChatClient } from '@/platform/messaging/standIn'
 import { CHAT_EVENT, CHAT_TYPES, type ChatClient, type ChatMessage } from '@/platform/messaging'
 import { api, http, ok, refused, server } from '@/testing/server'
