@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { callHook, switchTab, topPage } from '@/platform/pageStack'
-import { tap } from '@/pages/user/accountTesting'
+import { tap } from '@/testing/person'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
