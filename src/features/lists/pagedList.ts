@@ -129,8 +129,9 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
 }
 
 /**
- * A paged list for a page's `data`: created there with its page size and end test, bound in
- * `created` to the page's call and fields. The list itself is not reactive; the page's fields are.
+ * A paged list for a page's `data`: created there with its page size and end test, then bound to
+ * the page's call and fields (in `created`, or once the page knows what to ask). The list itself
+ * is not reactive; the page's fields are.
  */
 export function pagedList<Row extends object, Answer>(options: PagedListOptions): PagedList<Row, Answer> {
   return markRaw(new PagedListRun<Row, Answer>(options))

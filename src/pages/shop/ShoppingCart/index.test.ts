@@ -234,12 +234,15 @@ describe('cart recommendations', () => {
     expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(count)
   })
 
-  it('keeps the recommendations on a failed page, which still counts as asked', async () => {
+  it('keeps the recommendations on a failed page, which still counts as asked, and asks it again next time', async () => {
     await openCart()
-    server.use(http.get(api('/products'), () => new HttpResponse(null, { status: 500 })))
+    server.use(http.get(api('/products'), () => new HttpResponse(null, { status: 500 }), { once: true }))
     await reachBottom()
     await flushPromises()
     expect(page().page_num).toBe(2)
     expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(10)
+    await reachBottom()
+    await vi.waitFor(() => expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(20))
+    expect(askedLater()).toEqual(['products 2'])
   })
 })
