@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { callHook, switchTab, topPage } from '@/platform/pageStack'
-import { tap } from '@/pages/user/accountTesting'
+import { tap } from '@/testing/person'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
@@ -234,12 +234,15 @@ describe('cart recommendations', () => {
     expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(count)
   })
 
-  it('keeps the recommendations on a failed page, which still counts as asked', async () => {
+  it('keeps the recommendations on a failed page, which still counts as asked, and asks it again next time', async () => {
     await openCart()
-    server.use(http.get(api('/products'), () => new HttpResponse(null, { status: 500 })))
+    server.use(http.get(api('/products'), () => new HttpResponse(null, { status: 500 }), { once: true }))
     await reachBottom()
     await flushPromises()
     expect(page().page_num).toBe(2)
     expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(10)
+    await reachBottom()
+    await vi.waitFor(() => expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(20))
+    expect(askedLater()).toEqual(['products 2'])
   })
 })

@@ -5,7 +5,7 @@ import { openPage, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
-import { pageData, tap, type } from '../accountTesting'
+import { pageData, tap, type } from '@/testing/person'
 
 const PAGE = '/pages/user/BindingPhone/index'
 const PERSONAL_DATA = '/pages/user/PersonalData/index'

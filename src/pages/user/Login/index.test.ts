@@ -1,17 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
-import { navigateTo, topPage } from '@/platform/pageStack'
+import { navigateBack, navigateTo, topPage } from '@/platform/pageStack'
 import { openPage, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
-import { pageData, tap, type, valueOf } from '../accountTesting'
+import { pageData, tap, type, valueOf } from '@/testing/person'
 
 const LOGIN = '/pages/user/Login/index'
 
 let sent: Array<{ path: string; body: Record<string, unknown> }>
 
-function answer(path: string, reply: () => Response) {
+function answer(path: string, reply: () => Response | Promise<Response>) {
   server.use(
     http.post(api(path), async ({ request }) => {
       sent.push({ path, body: (await request.json()) as Record<string, unknown> })
@@ -145,6 +145,23 @@ describe('registration panel', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(visibleText()).toContain('获取验证码')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('sends one code request for two quick taps, and its countdown stops when the page is left', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    let release = () => undefined as void
+    answer('/register/verify', () => new Promise((resolve) => (release = () => resolve(ok(null, '验证码已发送')))))
+    await openRegistration()
+    await type('输入手机号码', '13700137000')
+    await tap('获取验证码')
+    await tap('获取验证码')
+    expect(sent).toHaveLength(1)
+    release()
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1))
+    await navigateBack({ delta: 1 })
+    await flushPromises()
+    expect(topPage()?.route.path).not.toBe(LOGIN)
     expect(vi.getTimerCount()).toBe(0)
   })
 

@@ -6,7 +6,7 @@ import { openPage, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
-import { pageData, tap } from '../accountTesting'
+import { pageData, tap } from '@/testing/person'
 
 const PAGE = '/pages/user/PersonalData/index'
 const MEMBER = { uid: 1, phone: '13800138000', nickname: '墨韵斋主', avatar: 'http://pictures/old.png' }

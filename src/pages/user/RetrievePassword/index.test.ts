@@ -4,7 +4,7 @@ import { reLaunch, topPage } from '@/platform/pageStack'
 import { openPage, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
-import { pageData, tap, type } from '../accountTesting'
+import { pageData, tap, type } from '@/testing/person'
 
 const PAGE = '/pages/user/RetrievePassword/index'
 

@@ -7,7 +7,7 @@ import { openPage, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
-import { pageData, tap } from '../accountTesting'
+import { pageData, tap } from '@/testing/person'
 
 const CENTRE = '/pages/user/User/index'
 const MENU = [

@@ -4,7 +4,7 @@ import { topPage } from '@/platform/pageStack'
 import { openPage, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
-import { tap, type } from '../accountTesting'
+import { tap, type } from '@/testing/person'
 
 const PAGE = '/pages/user/forgetPassword/forgetPassword'
 

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { topPage } from '@/platform/pageStack'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
+import { tap } from '@/testing/person'
 import { api, http, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 
@@ -21,11 +22,6 @@ beforeEach(() => {
   )
 })
 
-const tap = async (root: HTMLElement, text: string) => {
-  ;[...root.querySelectorAll<HTMLElement>('button, a')].find((element) => element.textContent?.trim() === text)!.click()
-  await flushPromises()
-}
-
 describe('privacy page', () => {
   it('shows the agreement on a first start and asks the live rooms', async () => {
     await openPage(PRIVACY)
@@ -37,16 +33,16 @@ describe('privacy page', () => {
   })
 
   it('records the refusal and quits on 不同意', async () => {
-    const { root } = await openPage(PRIVACY)
-    await tap(root, '不同意')
+    await openPage(PRIVACY)
+    await tap('不同意')
     expect(doubles.services.runtime.disagreePrivacy).toHaveBeenCalled()
     expect(doubles.state.quit).toBe(true)
     expect(topPage()?.route.path).toBe(PRIVACY)
   })
 
   it('records the acceptance and switches to the home tab on 同意', async () => {
-    const { root } = await openPage(PRIVACY)
-    await tap(root, '同意')
+    await openPage(PRIVACY)
+    await tap('同意')
     expect(doubles.state.privacyAgreed).toBe(true)
     expect(topPage()?.route.path).toBe('/pages/home/index')
   })
@@ -63,7 +59,7 @@ describe('privacy page', () => {
     ['服务协议', '1'],
   ])('opens %s with cid %s above the agreement', async (link, cid) => {
     const { root } = await openPage(PRIVACY)
-    await tap(root, link)
+    await tap(link)
     expect(topPage()?.route.path).toBe('/pages/video/privacyPolicy/index')
     expect(topPage()?.route.query).toEqual({ cid })
     expect(root.textContent).toContain('欢迎使用拾翠坊')

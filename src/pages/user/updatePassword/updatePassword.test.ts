@@ -5,7 +5,7 @@ import { openPage } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
-import { tap, type } from '../accountTesting'
+import { tap, type } from '@/testing/person'
 
 const PAGE = '/pages/user/updatePassword/updatePassword'
 

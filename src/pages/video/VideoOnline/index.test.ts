@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, topPage } from '@/platform/pageStack'
+import { navigateBack, pages, topPage } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { doubles } from '@/testing/setup'
 import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
@@ -101,6 +101,20 @@ describe('painting detail', () => {
     await flushPromises()
     expect(carts).toEqual([{ productId: 7, cartNum: 1, new: 0 }])
     await vi.waitFor(() => expect(topPage()?.route.fullPath).toBe('/pages/video/submitOrder/index?cid=7&cartId=41'))
+  })
+
+  it('adds one cart row and opens the painting order page once on two quick taps of "立即购买"', async () => {
+    logInToken()
+    const { root } = await openPage('/pages/video/VideoOnline/index?cid=7')
+    button(root, '立即购买').click()
+    button(root, '立即购买').click()
+    await vi.waitFor(() => expect(topPage()?.route.path).toBe('/pages/video/submitOrder/index'))
+    await flushPromises()
+    expect(carts).toHaveLength(1)
+    expect(pages.stack.map((page) => page.route.path)).toEqual([
+      '/pages/video/VideoOnline/index',
+      '/pages/video/submitOrder/index',
+    ])
   })
 
   it('adds to the cart with new 1 and the "默认" SKU', async () => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { callHook, topPage } from '@/platform/pageStack'
 import { openPage, visibleText } from '@/testing/pages'
+import { tap } from '@/testing/person'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
@@ -52,13 +53,6 @@ beforeEach(() => {
 const page = () => topPage()!
 const reachBottom = async () => {
   callHook(page(), 'onReachBottom')
-  await flushPromises()
-}
-const tapTab = async (root: HTMLElement, name: string) => {
-  const tab = [...root.querySelectorAll<HTMLElement>('.van-tab')].find(
-    (element) => element.textContent?.trim() === name,
-  )
-  tab!.click()
   await flushPromises()
 }
 
@@ -116,12 +110,12 @@ describe('forum board', () => {
     const { root } = await openPage(BOARD)
     await reachBottom()
     await reachBottom()
-    await tapTab(root, '油画')
+    await tap('油画')
     expect(bodies.at(-1)).toEqual({ tag: '油画', status: 0, page: 1, limit: 20 })
     expect(visibleText()).toContain('油画想法1-0')
     expect(visibleText()).not.toContain('热门想法')
     expect(root.querySelectorAll('.forum-row')).toHaveLength(20)
-    await tapTab(root, '热门')
+    await tap('热门')
     expect(bodies.at(-1)).toEqual({ tag: null, status: 0, page: 1, limit: 20 })
   })
 
@@ -150,12 +144,12 @@ describe('forum board', () => {
   })
 
   it('drops the late rows of the tab that was left', async () => {
-    const { root } = await openPage(BOARD)
+    await openPage(BOARD)
     const held: Array<() => void> = []
     answer = (body) =>
       new Promise((resolve) => held.push(() => resolve(ok({ content: rowsOf(body), lastPage: false }))))
     await reachBottom()
-    await tapTab(root, '书法')
+    await tap('书法')
     held[1]()
     await flushPromises()
     held[0]()
@@ -187,11 +181,8 @@ describe('forum board', () => {
     ['答问题', '/pages/video/forum/reply/index'],
     ['发想法', '/pages/video/forum/sendIdeas/index'],
   ])('opens the page of "%s"', async (text, url) => {
-    const { root } = await openPage(BOARD)
-    const tile = [...root.querySelectorAll<HTMLElement>('.forum-board__tile')].find((element) =>
-      element.textContent?.includes(text),
-    )
-    tile!.click()
+    await openPage(BOARD)
+    await tap(text)
     expect(navigateTo).toHaveBeenCalledWith({ url })
   })
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { callHook, topPage } from '@/platform/pageStack'
 import { openPage } from '@/testing/pages'
+import { tap, type } from '@/testing/person'
 import { api, http, ok, server } from '@/testing/server'
 
 vi.mock('@/platform', async (actual) => ({ ...(await actual<typeof import('@/platform')>()), navigateTo: vi.fn() }))
@@ -44,13 +45,9 @@ const hook = async (name: 'onReachBottom' | 'onPullDownRefresh') => {
   await flushPromises()
 }
 
-async function search(root: HTMLElement, text: string) {
-  const input = root.querySelector<HTMLInputElement>('input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-  ;[...root.querySelectorAll<HTMLElement>('.forum-search__button')][0].click()
-  await flushPromises()
+async function search(text: string) {
+  await type('请输入关键字', text)
+  await tap('搜索')
 }
 
 describe('forum search', () => {
@@ -64,12 +61,10 @@ describe('forum search', () => {
   it('starts a new search at page 1 after scrolling, and pages on with the searched text', async () => {
     const { root } = await openSearch()
     await hook('onReachBottom')
-    await search(root, '山水')
+    await search('山水')
     expect(bodies.at(-1)).toEqual({ keyword: '山水', status: 0, page: 1, limit: 20 })
     expect(rowTexts(root)).toHaveLength(20)
-    const input = root.querySelector<HTMLInputElement>('input')!
-    input.value = '未搜索的字'
-    input.dispatchEvent(new Event('input'))
+    await type('请输入关键字', '未搜索的字')
     await hook('onReachBottom')
     expect(bodies.at(-1)).toEqual({ keyword: '山水', status: 0, page: 2, limit: 20 })
   })

@@ -1,4 +1,4 @@
-// Helpers of the account page tests: a person's taps and typing on the page at the top.
+// A person's actions in page tests: taps and typing on the page at the top, and what it holds.
 import { flushPromises } from '@vue/test-utils'
 import { topPage } from '@/platform/pageStack'
 

@@ -42,3 +42,14 @@ describe('verifyCodeMixin', () => {
     expect(page.vm.text).toBe('50s后重试')
   })
 })
+
+describe('the code wait', () => {
+  it('stops when its component unmounts', () => {
+    const page = mount(CodePage)
+    page.vm.sendCode()
+    vi.advanceTimersByTime(3000)
+    expect(vi.getTimerCount()).toBe(1)
+    page.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dateTransform, postPictures } from './forum'
+import { dateTransform, postPictures } from './posts'
 
 const NOW = new Date(2026, 11, 26, 12, 0, 0)
 

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { isReactive, reactive } from 'vue'
+import { stopPullDownRefresh } from '@/platform'
+import { pagedList, type EndTest, type ListPage } from './pagedList'
+
+vi.mock('@/platform', async (actual) => ({
+  ...(await actual<typeof import('@/platform')>()),
+  stopPullDownRefresh: vi.fn(),
+}))
+
+const SIZE = 10
+
+interface Row {
+  from: number
+}
+
+/** An answer: its rows, or a refusal (`undefined`). */
+type Answer = ListPage<Row> | undefined
+
+/** A list over a server whose requests wait until the test answers them, by their number. */
+function listUnderTest(end: EndTest) {
+  const asked: number[] = []
+  const held: Array<{ answer(page: Answer): void; fail(): void }> = []
+  const rows = reactive<Row[]>([])
+  const state = { page: 0, ended: false, settled: 0 }
+  const list = pagedList<Row, Answer>({ size: SIZE, end })
+  list.bind({
+    fetch: (page) => {
+      asked.push(page)
+      return new Promise((resolve, reject) => held.push({ answer: resolve, fail: () => reject(new Error('500')) }))
+    },
+    read: (answer) => answer,
+    rows: () => rows,
+    page: (page) => (state.page = page),
+    ended: (ended) => (state.ended = ended),
+    settled: () => (state.settled += 1),
+  })
+  const answer = async (request: number, count: number, lastPage = false) => {
+    held[request].answer({ rows: Array.from({ length: count }, () => ({ from: request })), lastPage })
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  return { list, asked, held, rows, state, answer }
+}
+
+type Step = 'more' | 'restart' | [request: number, rows: number, lastPage?: boolean]
+
+beforeEach(() => {
+  vi.mocked(stopPullDownRefresh).mockClear()
+})
+
+describe('the paged list', () => {
+  // Each case: the end test, what happens, the pages asked, the requests whose rows are shown,
+  // whether the list has ended, and how often the pull-down indicator was stopped.
+  it.each<[string, EndTest, Step[], number[], number[], boolean, number]>([
+    ['asks no next page while one is on its way', 'short', ['more', 'more', [0, 10], 'more'], [1, 2], [0], false, 1],
+    [
+      'drops an older answer after a restart, and asks nothing while the new first page is on its way',
+      'short',
+      ['more', [0, 10], 'more', 'restart', 'more', [2, 10], [1, 10]],
+      [1, 2, 1],
+      [2],
+      false,
+      2,
+    ],
+    ['ends on a page shorter than the size', 'short', ['more', [0, 9], 'more'], [1], [0], true, 1],
+    ['ends on an empty page', 'empty', ['more', [0, 3], 'more', [1, 0], 'more'], [1, 2], [0], true, 2],
+    ['ends on the last page', 'lastPage', ['more', [0, 10, true], 'more'], [1], [0], true, 1],
+    ['never ends without an end test', 'never', ['more', [0, 0], 'more', [1, 0], 'more'], [1, 2, 3], [], false, 2],
+    ['opens again on a restart after its end', 'short', ['more', [0, 3], 'restart'], [1, 1], [], false, 1],
+  ])('%s', async (_case, end, steps, asked, sources, ended, settles) => {
+    const run = listUnderTest(end)
+    for (const step of steps) {
+      if (step === 'more') void run.list.more()
+      else if (step === 'restart') void run.list.restart()
+      else await run.answer(...step)
+    }
+    expect(run.asked).toEqual(asked)
+    expect([...new Set(run.rows.map((row) => row.from))]).toEqual(sources)
+    expect(run.state).toMatchObject({ page: asked.at(-1), ended })
+    expect(run.state.settled).toBe(settles)
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(settles)
+  })
+
+  it.each([
+    ['fails', (run: ReturnType<typeof listUnderTest>) => run.held[0].fail()],
+    ['is refused', (run: ReturnType<typeof listUnderTest>) => run.held[0].answer(undefined)],
+  ])('asks a page again after it %s, and keeps the rows meanwhile', async (_case, settle) => {
+    const run = listUnderTest('short')
+    void run.list.more()
+    settle(run)
+    await vi.waitFor(() => expect(run.state.settled).toBe(1))
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    void run.list.more()
+    await run.answer(1, 10)
+    expect(run.asked).toEqual([1, 1])
+    expect(run.rows).toHaveLength(10)
+  })
+
+  it("appends raw rows to the page's own array", async () => {
+    const run = listUnderTest('short')
+    const shown = run.rows
+    void run.list.more()
+    await run.answer(0, 10)
+    void run.list.more()
+    await run.answer(1, 10)
+    expect(run.rows).toBe(shown)
+    expect(run.rows).toHaveLength(20)
+    expect(isReactive(run.rows[0])).toBe(false)
+  })
+})

@@ -1,0 +1,138 @@
+// The paged list of the pages: page after page of rows, appended, under the page's own state names.
+import { markRaw } from 'vue'
+import { stopPullDownRefresh } from '@/platform'
+
+/**
+ * When a list has no more pages: after a page of fewer rows than the page size (`short`), after a
+ * page without rows (`empty`), when the answer says `lastPage` (`lastPage`), or never (`never`:
+ * every reach of the bottom asks one more page).
+ */
+export type EndTest = 'short' | 'empty' | 'lastPage' | 'never'
+
+/** The rows of one page and, where the server tells it, whether it is the last. */
+export interface ListPage<Row> {
+  rows: Row[]
+  lastPage?: boolean
+}
+
+export interface PagedListOptions {
+  size: number
+  end: EndTest
+  /** The number of the first page; 1 unless the server counts otherwise. */
+  base?: number
+}
+
+/** How the list reaches its page: the call, the reading of an answer and the page's own fields. */
+export interface ListBinding<Row extends object, Answer> {
+  fetch(page: number): Promise<Answer>
+  /**
+   * The rows of an answer, or nothing when it brings none (a refusal): then the page stays as it
+   * was and the same page is asked again next time. Only the answers of the current run are read.
+   */
+  read(answer: Answer): ListPage<Row> | undefined
+  /** The page's array of rows; the list appends to it and empties it on a restart. */
+  rows(): Row[]
+  /** The number of the page just asked. */
+  page?(page: number): void
+  ended?(ended: boolean): void
+  /** After each answer or failure of the current run, as the list stops the pull-down indicator. */
+  settled?(): void
+}
+
+export interface PagedList<Row extends object, Answer> {
+  bind(binding: ListBinding<Row, Answer>): void
+  /** Asks the next page, unless one is on its way or the list has ended. */
+  more(): Promise<void>
+  /** Starts again from the first page; older answers still on their way are dropped. */
+  restart(): Promise<void>
+}
+
+class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer> {
+  private binding?: ListBinding<Row, Answer>
+  private run = 0
+  private inFlight = false
+  private ended = false
+  private nextPage: number
+
+  constructor(private readonly options: PagedListOptions) {
+    this.nextPage = this.base
+  }
+
+  private get base(): number {
+    return this.options.base ?? 1
+  }
+
+  private get bound(): ListBinding<Row, Answer> {
+    if (!this.binding) throw new Error('the paged list is not bound to its page')
+    return this.binding
+  }
+
+  bind(binding: ListBinding<Row, Answer>): void {
+    this.binding = binding
+  }
+
+  more(): Promise<void> {
+    if (this.inFlight || this.ended) return Promise.resolve()
+    return this.ask(this.nextPage)
+  }
+
+  restart(): Promise<void> {
+    this.run += 1
+    this.nextPage = this.base
+    this.setEnded(false)
+    this.bound.rows().splice(0)
+    return this.ask(this.base)
+  }
+
+  private async ask(page: number): Promise<void> {
+    const { bound } = this
+    const run = this.run
+    this.inFlight = true
+    bound.page?.(page)
+    try {
+      const answer = await bound.fetch(page)
+      if (run === this.run) this.take(page, bound.read(answer))
+    } catch {
+      // The request layer has told the member; the same page is asked again next time.
+    }
+    if (run !== this.run) return
+    this.inFlight = false
+    stopPullDownRefresh()
+    bound.settled?.()
+  }
+
+  private take(page: number, answer: ListPage<Row> | undefined): void {
+    if (!answer) return
+    // Rows are shown, never changed: kept raw, they cost no reactive wrapping.
+    this.bound.rows().push(...answer.rows.map((row) => markRaw(row)))
+    this.nextPage = page + 1
+    this.setEnded(this.isLast(answer))
+  }
+
+  private isLast({ rows, lastPage }: ListPage<Row>): boolean {
+    switch (this.options.end) {
+      case 'short':
+        return rows.length < this.options.size
+      case 'empty':
+        return rows.length === 0
+      case 'lastPage':
+        return lastPage === true
+      case 'never':
+        return false
+    }
+  }
+
+  private setEnded(ended: boolean): void {
+    this.ended = ended
+    this.binding?.ended?.(ended)
+  }
+}
+
+/**
+ * A paged list for a page's `data`: created there with its page size and end test, then bound to
+ * the page's call and fields (in `created`, or once the page knows what to ask). The list itself
+ * is not reactive; the page's fields are.
+ */
+export function pagedList<Row extends object, Answer>(options: PagedListOptions): PagedList<Row, Answer> {
+  return markRaw(new PagedListRun<Row, Answer>(options))
+}
