@@ -52,11 +52,18 @@ function session(Role: new (options: LiveSessionOptions) => ViewerSession | Anch
   return { session: made, tim, calls, messages, counts }
 }
 
+/** Only the room's own anchor may open it; the anchor's client stays outside the test's counts. */
+async function openedByAnchor(): Promise<void> {
+  const anchor = new StandInChatClient('ws://hub/im')
+  await anchor.login({ userID: ANCHOR.phone, userSig: signatureOf(ANCHOR.phone) })
+  await anchor.createGroup({ name: ANCHOR.phone, type: CHAT_TYPES.GRP_AVCHATROOM, groupID: ROOM })
+}
+
 async function someoneInRoom(phone = '13900139005'): Promise<ChatClient> {
   const client = new StandInChatClient('ws://hub/im')
   await client.login({ userID: phone, userSig: signatureOf(phone) })
   await client.updateMyProfile({ nick: '游客', avatar: '', gender: '', allowType: '' })
-  if (!hub.snapshot().length) await client.createGroup({ name: phone, type: CHAT_TYPES.GRP_AVCHATROOM, groupID: ROOM })
+  if (!hub.snapshot().length) await openedByAnchor()
   await client.joinGroup({ groupID: ROOM, type: CHAT_TYPES.GRP_AVCHATROOM })
   return client
 }
