@@ -87,6 +87,14 @@ describe('start-up', () => {
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
   })
 
+  it("shows the shop's seal as the page's icon", async () => {
+    const page = await openApp(journey.context)
+    const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href)
+    const response = await page.request.get(icon)
+    expect(response.status()).toBe(200)
+    expect(response.headers()['content-type']).toContain('image/svg+xml')
+  })
+
   it('opens the login page on top of the gallery for a visitor', async () => {
     const page = await openApp(journey.context, { agreed: true })
     await expect.poll(() => route(page)).toBe('/pages/user/Login/index')
