@@ -1,6 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { appState } from '@/platform/appState'
+import { browserRuntime } from '@/platform/browser/runtime'
 import { topPage } from '@/platform/pageStack'
+import { installServices } from '@/platform/services'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, http, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
@@ -19,6 +22,11 @@ beforeEach(() => {
       return ok({ content: [], lastPage: true })
     }),
   )
+})
+
+afterEach(() => {
+  appState.quit = false
+  localStorage.clear()
 })
 
 const tap = async (root: HTMLElement, text: string) => {
@@ -42,6 +50,15 @@ describe('privacy page', () => {
     expect(doubles.services.runtime.disagreePrivacy).toHaveBeenCalled()
     expect(doubles.state.quit).toBe(true)
     expect(topPage()?.route.path).toBe(PRIVACY)
+  })
+
+  it("leaves a plain screen with the app's name on 不同意 in the browser, where a page cannot close itself", async () => {
+    installServices({ runtime: browserRuntime })
+    const { root } = await openPage(PRIVACY)
+    await tap(root, '不同意')
+    const closed = root.querySelector('.app-shell__closed')
+    expect([...(closed?.children ?? [])].map((line) => line.textContent)).toEqual(['拾翠坊', '应用已退出'])
+    expect(browserRuntime.isPrivacyAgreed()).toBe(false)
   })
 
   it('records the acceptance and switches to the home tab on 同意', async () => {
