@@ -6,7 +6,13 @@ export default mergeConfig(
   defineConfig({
     test: {
       reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
+      // A test's console output is shown only when that test fails.
+      silent: 'passed-only',
       environment: 'happy-dom',
+      // Frames keep the address they are given and load nothing: their pages are not under test.
+      environmentOptions: {
+        happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } },
+      },
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,

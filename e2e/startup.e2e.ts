@@ -37,7 +37,10 @@ describe('start-up', () => {
     await seesText(page, '欢迎使用拾翠坊')
     await seesText(page, '拾翠坊APP是为爱好书画的客户打造交易平台')
     await top(page).getByText('不同意', { exact: true }).click()
-    await page.locator('.app-shell__closed').waitFor({ state: 'visible' })
+    // A page cannot close itself: the app leaves a plain screen over everything that says it quit.
+    await expect.poll(() => page.locator('.app-shell__closed').innerText()).toBe('拾翠坊\n应用已退出')
+    const onTop = () => document.elementFromPoint(195, 422)?.closest('.app-shell__closed') !== null
+    expect(await page.evaluate(onTop)).toBe(true)
 
     await page.reload()
     await seesText(page, '欢迎使用拾翠坊')
@@ -85,6 +88,14 @@ describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('__runtime.installedVersion'))).toBe('1.0.1')
     await page.waitForTimeout(500)
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+  })
+
+  it("shows the shop's seal as the page's icon", async () => {
+    const page = await openApp(journey.context)
+    const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href)
+    const response = await page.request.get(icon)
+    expect(response.status()).toBe(200)
+    expect(response.headers()['content-type']).toContain('image/svg+xml')
   })
 
   it('opens the login page on top of the gallery for a visitor', async () => {

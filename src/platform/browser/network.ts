@@ -2,6 +2,13 @@ import { networkTimeout } from '@/config/pages'
 import type { NetworkService } from '../services'
 import { readBody } from '../http'
 
+/** Where each downloaded file came from (after any redirect), by its temporary path. */
+const downloadSources = new Map<string, string>()
+
+export function downloadSource(tempFilePath: string): string | undefined {
+  return downloadSources.get(tempFilePath)
+}
+
 function withTimeout(): AbortSignal {
   return AbortSignal.timeout(networkTimeout)
 }
@@ -28,8 +35,9 @@ export const browserNetwork: NetworkService = {
   },
   async downloadFile({ url }) {
     const response = await fetch(url, { signal: withTimeout() })
-    const blob = await response.blob()
-    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+    const tempFilePath = URL.createObjectURL(await response.blob())
+    downloadSources.set(tempFilePath, response.url || url)
+    return { statusCode: response.status, tempFilePath }
   },
 }
 

@@ -1,6 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { appState } from '@/platform/appState'
+import { browserRuntime } from '@/platform/browser/runtime'
 import { topPage } from '@/platform/pageStack'
+import { installServices } from '@/platform/services'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { tap } from '@/testing/person'
 import { api, http, ok, server } from '@/testing/server'
@@ -22,6 +25,11 @@ beforeEach(() => {
   )
 })
 
+afterEach(() => {
+  appState.quit = false
+  localStorage.clear()
+})
+
 describe('privacy page', () => {
   it('shows the agreement on a first start and asks the live rooms', async () => {
     await openPage(PRIVACY)
@@ -38,6 +46,15 @@ describe('privacy page', () => {
     expect(doubles.services.runtime.disagreePrivacy).toHaveBeenCalled()
     expect(doubles.state.quit).toBe(true)
     expect(topPage()?.route.path).toBe(PRIVACY)
+  })
+
+  it("leaves a plain screen with the app's name on 不同意 in the browser, where a page cannot close itself", async () => {
+    installServices({ runtime: browserRuntime })
+    const { root } = await openPage(PRIVACY)
+    await tap('不同意')
+    const closed = root.querySelector('.app-shell__closed')
+    expect([...(closed?.children ?? [])].map((line) => line.textContent)).toEqual(['拾翠坊', '应用已退出'])
+    expect(browserRuntime.isPrivacyAgreed()).toBe(false)
   })
 
   it('records the acceptance and switches to the home tab on 同意', async () => {
