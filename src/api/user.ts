@@ -2,10 +2,28 @@
 // the member centre's menu, balance and recharges, sign-in and points, coupons, addresses,
 // promotion and withdrawal, the collection and footprints, and the anchor application.
 import request from '@/utils/request'
-import type { UserInfo } from '@/store'
 import type { MenuEntry } from './shared'
 
 export type { MenuEntry }
+
+/** The member's record as the server sends it; empty while no member is known. */
+export interface UserInfo {
+  uid?: number
+  phone?: string
+  nickname?: string
+  avatar?: string
+  integral?: number
+  nowMoney?: number | string
+  vip?: number
+  couponCount?: number
+  collectCount?: number
+  adminid?: number
+  cardId?: string
+  isplay?: number
+  pushurl?: string
+  invitedAnswerCount?: number
+  [field: string]: unknown
+}
 
 export interface LoginResult {
   token: string

@@ -1,9 +1,9 @@
-import { networkTimeout } from '@/config/pages'
+import { settings } from '@/config/settings'
 import type { NetworkService } from '../services'
 import { readBody } from '../http'
 
 function withTimeout(): AbortSignal {
-  return AbortSignal.timeout(networkTimeout)
+  return AbortSignal.timeout(settings.networkTimeout)
 }
 
 export const browserNetwork: NetworkService = {
