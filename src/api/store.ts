@@ -2,6 +2,7 @@
 // add, posters, reviews, pick-up stores, and a painting's favourite and comments. Ids that reach a
 // path come from page queries, so they are encoded.
 import request from '@/utils/request'
+import { segment } from './path'
 import type { CartAddRequest, ReviewSubmit } from './order'
 import type { ProductListItem } from './shared'
 
@@ -111,7 +112,6 @@ export interface CourseComment {
 }
 
 type Id = number | string
-const segment = (id: Id) => encodeURIComponent(String(id))
 
 export const getProductDetail = (id: Id, where: object = {}) =>
   request.get<ProductDetail>(`/product/detail/${segment(id)}`, where, { login: true })

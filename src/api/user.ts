@@ -2,6 +2,7 @@
 // the member centre's menu, balance and recharges, sign-in and points, coupons, addresses,
 // promotion and withdrawal, the collection and footprints, and the anchor application.
 import request from '@/utils/request'
+import { segment } from './path'
 import type { MenuEntry } from './shared'
 
 export type { MenuEntry }
@@ -182,7 +183,7 @@ export const getMenuUser = () => request.get<{ routine_my_menus: MenuEntry[] }>(
 export const getBalance = <T = unknown>() => request.get<T>('/user/balance', {}, { login: true })
 
 export const getCommissionInfo = <T = unknown>(where: { page: number; limit: number }, types: number | string) =>
-  request.get<T[]>(`/user/bills/${types}`, where, { login: true })
+  request.get<T[]>(`/user/bills/${segment(types)}`, where, { login: true })
 
 export const getRechargeApi = <T = unknown>() =>
   request.get<{ recharge_price_ways: T[] }>('/recharge/index', {}, { login: true })
@@ -215,7 +216,7 @@ export const getIntegralList = <T = unknown>(where: { page: number; limit: numbe
 // ---------------------------------------------------------------- coupons
 
 export const getCouponsUser = (type: number) =>
-  request.get<UserCouponRecord[]>(`/coupons/user/${type}`, {}, { login: true })
+  request.get<UserCouponRecord[]>(`/coupons/user/${segment(type)}`, {}, { login: true })
 
 export const getpendingCoupons = () => request.get<IssueCoupon[]>('/coupons/pending', {}, { login: true })
 
@@ -231,7 +232,7 @@ export const getAddressList = (where: { page: number; limit: number } | object =
   request.get<AddressRecord[]>('/address/list', where, { login: true })
 
 export const getAddress = (id: number | string) =>
-  request.get<AddressRecord>(`/address/detail/${id}`, {}, { login: true })
+  request.get<AddressRecord>(`/address/detail/${segment(id)}`, {}, { login: true })
 
 export const postAddress = (address: AddressSaveRequest) => request.post('/address/edit', address, { login: true })
 

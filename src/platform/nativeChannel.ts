@@ -29,8 +29,7 @@ function channelData(event: MessageEvent, expected: Window | null): Record<strin
   return record.channel === NATIVE_CHANNEL ? record : undefined
 }
 
-const isOneOf = <T extends string>(names: readonly T[], value: unknown): value is T =>
-  names.includes(value as T)
+const isOneOf = <T extends string>(names: readonly T[], value: unknown): value is T => names.includes(value as T)
 
 /** A page hook the host forwarded, or undefined for any other message. */
 export function hookMessage(event: MessageEvent, host: Window | null): ForwardedHook | undefined {

@@ -202,10 +202,7 @@ function show(page: PageInstance | undefined): void {
   if (page?.vm) callHook(page, 'onShow')
 }
 
-function finish(
-  options: { success?: OpenOptions['success']; complete?: OpenOptions['complete'] },
-  op: string,
-): void {
+function finish(options: { success?: OpenOptions['success']; complete?: OpenOptions['complete'] }, op: string): void {
   const result = { errMsg: `${op}:ok` }
   options.success?.(result)
   options.complete?.(result)

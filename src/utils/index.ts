@@ -14,9 +14,7 @@ const namedRoutes = { Login: LOGIN_PAGE }
 
 /** A navigation target: a page address, a page path with its query, or a page's component name. */
 export type RouteLocation =
-  | PageUrl
-  | { path: PageUrl; query?: Record<string, unknown> }
-  | { name: keyof typeof namedRoutes }
+  PageUrl | { path: PageUrl; query?: Record<string, unknown> } | { name: keyof typeof namedRoutes }
 
 type Callback = OpenOptions['success']
 

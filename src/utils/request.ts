@@ -104,7 +104,8 @@ function address(path: string, params: object): string {
 
 function asRequestError(error: unknown, timedOut: boolean, config: RequestError['config']): RequestError {
   if (error instanceof RequestError) return error
-  if (timedOut) return new RequestError(`timeout of ${settings.networkTimeout}ms exceeded`, config, undefined, 'ECONNABORTED')
+  if (timedOut)
+    return new RequestError(`timeout of ${settings.networkTimeout}ms exceeded`, config, undefined, 'ECONNABORTED')
   return new RequestError(NETWORK_ERROR, config, undefined, 'ERR_NETWORK')
 }
 
