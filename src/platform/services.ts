@@ -16,6 +16,8 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
+  /** Where on the screen the toast shows; the middle unless told. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {

@@ -12,10 +12,10 @@ let toast: ToastHandle | undefined
 let loading: ToastHandle | undefined
 
 export const vantToastUi: UiService = {
-  showToast({ title, icon = 'success', duration = 1500, mask = false }) {
+  showToast({ title, icon = 'success', duration = 1500, mask = false, position = 'middle' }) {
     toast?.close()
     const type = icon === 'none' ? 'text' : icon
-    toast = showToast({ message: title, type, duration, forbidClick: mask, className: 'app-toast' })
+    toast = showToast({ message: title, type, duration, position, forbidClick: mask, className: 'app-toast' })
   },
   hideToast() {
     toast?.close()
