@@ -1,7 +1,16 @@
 import { APP_API_URL } from '@/config/appConfig'
 import { findRoute, LOGIN_PAGE } from '@/config/pages'
-import { getCurrentPages, navigateBack, navigateTo, platform, reLaunch, redirectTo, switchTab } from '@/platform'
-import { pageUrl, type OpenOptions, type PageUrl } from '@/platform/pageStack'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pageUrl,
+  platform,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from '@/platform'
+import type { OpenOptions, PageUrl } from '@/platform'
 import { appStore } from '@/store'
 import { cache } from '@/store/cache'
 import { failureText } from '@/api/types'
