@@ -1,7 +1,6 @@
 // Group-buy, flash-sale and crowd-funding operations, and the painting area's lock query. Ids that
 // reach a path come from page queries and scanned codes, so they are encoded.
-import request from '@/utils/request'
-import { segment } from './path'
+import request, { segment } from '@/utils/request'
 import type { ProductDetail, StoreInfo } from './store'
 
 export interface BargainActivity {

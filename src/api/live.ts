@@ -1,6 +1,5 @@
 // Live rooms, replays, recording and the gift list.
-import request from '@/utils/request'
-import { segment } from './path'
+import request, { segment } from '@/utils/request'
 import type { PageResult } from './types'
 
 /** 101 "直播中", 102 "未开始", 103 "已结束", 104 "禁播", 105 paused, 106 "异常", 107 "已过期". */

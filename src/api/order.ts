@@ -1,6 +1,5 @@
 // The cart and every order operation of a member.
-import request from '@/utils/request'
-import { segment } from './path'
+import request, { segment } from '@/utils/request'
 import type { JsConfig } from '@/utils/wechatHelper'
 
 export interface CartAddRequest {

@@ -1,7 +1,6 @@
 // Shared operations: home data, recommendation and product lists, articles, the forum, invitations,
 // the chat signature, feedback and express companies.
-import request from '@/utils/request'
-import { segment } from './path'
+import request, { segment } from '@/utils/request'
 import type { ApiResponse, PageResult } from './types'
 
 export interface MenuEntry {

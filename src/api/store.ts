@@ -1,8 +1,7 @@
 // The shop: products and their SKU entries, lists, categories, search keywords, the cart count and
 // add, posters, reviews, pick-up stores, and a painting's favourite and comments. Ids that reach a
 // path come from page queries, so they are encoded.
-import request from '@/utils/request'
-import { segment } from './path'
+import request, { segment } from '@/utils/request'
 import type { CartAddRequest, ReviewSubmit } from './order'
 import type { ProductListItem } from './shared'
 

@@ -1,8 +1,7 @@
 // Operations on the member's own records: login and registration, the user record and profile,
 // the member centre's menu, balance and recharges, sign-in and points, coupons, addresses,
 // promotion and withdrawal, the collection and footprints, and the anchor application.
-import request from '@/utils/request'
-import { segment } from './path'
+import request, { segment } from '@/utils/request'
 import type { MenuEntry } from './shared'
 
 export type { MenuEntry }

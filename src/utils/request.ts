@@ -133,6 +133,12 @@ async function send<T>(method: 'GET' | 'POST', url: string, login: boolean, body
   }
 }
 
+/**
+ * A value as it goes into a path segment or a query value: encoded, so that an id from a page
+ * query, a scanned code or the server stays one value ("1&x=2" never adds a parameter).
+ */
+export const segment = (value: number | string) => encodeURIComponent(String(value))
+
 /** The one HTTP client of this script context: every API module calls the server through it. */
 export const request = {
   get<T = unknown>(path: string, params: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
