@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts'
 
 /** The page a start usually shows first: the home tab (after the privacy agreement). */
 const FIRST_PAGE = 'src/pages/home/index.vue'
@@ -60,6 +61,24 @@ function preloadFirstPage(): Plugin {
   }
 }
 
+/** Both pages carry the Content-Security-Policy made from the build's settings, before anything it governs. */
+function securityPolicy(): Plugin {
+  let env: Record<string, string> = {}
+  return {
+    name: 'security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env
+    },
+    transformIndexHtml(html) {
+      const charset = '<meta charset="UTF-8" />'
+      if (!html.includes(charset)) throw new Error(`security-policy: a page without ${charset}`)
+      const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
+      return html.replace(charset, `${charset}\n    ${policy}`)
+    },
+  }
+}
+
 /**
  * Vuex decides at run time whether to hook into the devtools, so its devtools code would stay in
  * the first script; the app's builds never run with the devtools.
@@ -82,6 +101,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadFirstPage(),
     vuexWithoutDevtools(),
+    securityPolicy(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, useJourney } from './support/browser'
-import { seesText, seesToast, top } from './support/screen'
+import { route, seesText, seesToast, top } from './support/screen'
 import { API_URL } from './support/ports'
 
 const PICTURE = Buffer.from(
@@ -73,6 +73,18 @@ describe('logging in', () => {
     await seesText(page, '墨韵斋主')
     await seesText(page, '我的积分')
     expect(await page.evaluate(() => localStorage.getItem('login_status'))).toBeTruthy()
+  })
+
+  it('keeps a member who logged in on the gallery after a reload', async () => {
+    const page = await openApp(journey.context, { agreed: true })
+    await expect.poll(() => route(page)).toBe('/pages/user/Login/index')
+    await login(page, '13800138000', 'demo1234')
+    await expect.poll(() => route(page)).toBe('/pages/home/index')
+    await page.reload()
+    // The painters come from the server after the start's login check has run.
+    await seesText(page, '林墨山')
+    expect(route(page)).toBe('/pages/home/index')
+    expect(await page.getByText('立即注册').isVisible()).toBe(false)
   })
 
   it('tells a wrong password through the server notice', async () => {

@@ -1,14 +1,26 @@
 import { createApp, type Component } from 'vue'
 import { APP_API_URL, APP_RESOURCES_URL } from '@/config/appConfig'
+import { defaultWindow, routes } from '@/config/pages'
 import { platform } from '@/platform'
 import { installPageOptions } from '@/platform/install'
 import { createChatClient } from '@/platform/messaging'
+import { configurePageStack, type PageStackOptions } from '@/platform/pageStack'
 import { appStore } from '@/store'
-import { _router } from '@/utils'
+import { _router, handleLoginFailure } from '@/utils'
+import { configureRequest } from '@/utils/request'
 import { validator } from '@/utils/validator'
 import '@/styles/app.css'
 
 const DEVICE_TYPE = 'app'
+
+/**
+ * Connects the layers below the app to it: the page stack to the route table (and to how this
+ * context shows pages), the request layer to this context's token and lost-login handling.
+ */
+export function connectFrame(options: Pick<PageStackOptions, 'nativePage' | 'mirrorAddress'> = {}): void {
+  configurePageStack({ routes, defaultTitle: defaultWindow.title, ...options })
+  configureRequest({ token: () => appStore.state.token, onLostLogin: handleLoginFailure })
+}
 
 /** The start-up of a script context: every page gets the shared services, then the app is made. */
 export function createPagesApp(root: Component) {

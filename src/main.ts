@@ -1,7 +1,6 @@
 import App from './App.vue'
-import { createPagesApp } from './bootstrap'
+import { connectFrame, createPagesApp } from './bootstrap'
 import NativeFrame from '@/platform/NativeFrame.vue'
-import { configurePageStack } from '@/platform/pageStack'
 
-configurePageStack({ nativePage: NativeFrame, mirrorAddress: true })
+connectFrame({ nativePage: NativeFrame, mirrorAddress: true })
 createPagesApp(App).mount('#app')

@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { API_URL, APP_URL } from './ports'
 
@@ -102,11 +102,30 @@ export async function openApp(context: BrowserContext, options: OpenOptions = {}
 }
 
 /**
+ * Vant's icon font names a copy on a CDN behind the one built into its styles; Chromium reports the
+ * CDN copy as refused although the built-in one is what it shows, and the policy rightly keeps it out.
+ */
+const HARMLESS_REFUSAL = /^font-src https?:\/\/at\.alicdn\.com\//
+
+/** Hands every Content-Security-Policy violation in the context's pages and frames to `report`. */
+async function reportPolicyViolations(context: BrowserContext, report: (violation: string) => void): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', (_source, violation: string) => report(violation))
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const reportViolation = (window as unknown as { __reportPolicyViolation(text: string): void })
+        .__reportPolicyViolation
+      reportViolation(`${event.violatedDirective} ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`)
+    }),
+  )
+}
+
+/**
  * The set-up every journey file shares: one browser for the file, and for each journey reset demo
  * data and a fresh phone-sized context.
  */
 export function useJourney(): { readonly browser: Browser; readonly context: BrowserContext } {
   const journey = {} as { browser: Browser; context: BrowserContext }
+  let refused: string[] = []
   beforeAll(async () => {
     journey.browser = await launchBrowser()
   })
@@ -116,9 +135,14 @@ export function useJourney(): { readonly browser: Browser; readonly context: Bro
   beforeEach(async () => {
     await resetDemo()
     journey.context = await phoneContext(journey.browser)
+    refused = []
+    await reportPolicyViolations(journey.context, (violation) => {
+      if (!HARMLESS_REFUSAL.test(violation)) refused.push(violation)
+    })
   })
   afterEach(async () => {
     await journey.context?.close()
+    expect(refused, 'what the Content-Security-Policy refused').toEqual([])
   })
   return journey
 }

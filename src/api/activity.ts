@@ -1,6 +1,6 @@
 // Group-buy, flash-sale and crowd-funding operations, and the painting area's lock query. Ids that
 // reach a path come from page queries and scanned codes, so they are encoded.
-import request from '@/utils/request'
+import request, { segment } from '@/utils/request'
 import type { ProductDetail, StoreInfo } from './store'
 
 export interface BargainActivity {
@@ -99,7 +99,6 @@ export interface BargainRun {
 }
 
 type Id = number | string
-const segment = (id: Id) => encodeURIComponent(String(id))
 
 export const getCombinationList = (query: object) => request.get('/combination/list', query, { login: false })
 

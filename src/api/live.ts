@@ -1,5 +1,5 @@
 // Live rooms, replays, recording and the gift list.
-import request from '@/utils/request'
+import request, { segment } from '@/utils/request'
 import type { PageResult } from './types'
 
 /** 101 "直播中", 102 "未开始", 103 "已结束", 104 "禁播", 105 paused, 106 "异常", 107 "已过期". */
@@ -29,30 +29,31 @@ export interface LiveReplay {
 }
 
 export const kqWechatLive = (page: number, size: number) =>
-  request.get<PageResult<LiveRoom>>(`/kqWechatLive?page=${page}&size=${size}`, {}, { login: false })
+  request.get<PageResult<LiveRoom>>(`/kqWechatLive?page=${segment(page)}&size=${segment(size)}`, {}, { login: false })
 
 export const kqWechatLiveStatus = (liveStatus: LiveStatus) =>
-  request.get<PageResult<LiveRoom>>(`/kqWechatLive?liveStatus=${liveStatus}`, {}, { login: false })
+  request.get<PageResult<LiveRoom>>(`/kqWechatLive?liveStatus=${segment(liveStatus)}`, {}, { login: false })
 
 export const getLiveReplay = (query: { keyword: string; limit: number; page: number; roomId: number | string }) =>
   request.post<LiveReplay[]>('/reply/list', query, { login: false })
 
 export const getMYLiveReplay = (limit: number, page: number) =>
-  request.get<LiveReplay[]>(`/reply/myReplyList?limit=${limit}&page=${page}`, {}, { login: true })
+  request.get<LiveReplay[]>(`/reply/myReplyList?limit=${segment(limit)}&page=${segment(page)}`, {}, { login: true })
 
-export const getDeleteLiveReplay = (id: number | string) => request.post(`/reply/del?id=${id}`, {}, { login: true })
+export const getDeleteLiveReplay = (id: number | string) =>
+  request.post(`/reply/del?id=${segment(id)}`, {}, { login: true })
 
 export const getLiveReplayDetail = (id: number | string) =>
-  request.get<LiveRoom>(`/kqWechatLive/detail?id=${id}`, {}, { login: true })
+  request.get<LiveRoom>(`/kqWechatLive/detail?id=${segment(id)}`, {}, { login: true })
 
 export const getLive = (id: number | string) =>
-  request.get(`/kqWechatLive/getLiveReplay/${id}`, {}, { login: false })
+  request.get(`/kqWechatLive/getLiveReplay/${segment(id)}`, {}, { login: false })
 
 export const getStartRecording = (record: { endTime: string; idCard: string; pushUrl: string }) =>
   request.post<string>('/kqWechatLive/startRecording', record, { login: false })
 
 export const getStopRecording = (key: string) =>
-  request.post(`/kqWechatLive/stopRecording?key=${key}`, {}, { login: false })
+  request.post(`/kqWechatLive/stopRecording?key=${segment(key)}`, {}, { login: false })
 
 export const getGiftArray = (limit: number, page: number) =>
-  request.get(`/live/gift/list?limit=${limit}&page=${page}`, {}, { login: false })
+  request.get(`/live/gift/list?limit=${segment(limit)}&page=${segment(page)}`, {}, { login: false })

@@ -1,5 +1,5 @@
 // The cart and every order operation of a member.
-import request from '@/utils/request'
+import request, { segment } from '@/utils/request'
 import type { JsConfig } from '@/utils/wechatHelper'
 
 export interface CartAddRequest {
@@ -194,7 +194,6 @@ export interface ExpressTrace {
 }
 
 type Key = number | string
-const segment = (key: Key) => encodeURIComponent(String(key))
 
 export const postOrderConfirm = (cartId: Key) =>
   request.post<OrderConfirmResult>('/order/confirm', { cartId }, { login: true })

@@ -1,7 +1,6 @@
 // Shared operations: home data, recommendation and product lists, articles, the forum, invitations,
-// the chat signature, feedback and express companies. Arguments go into paths and queries as the
-// callers give them (ids, numbers and phone numbers).
-import request from '@/utils/request'
+// the chat signature, feedback and express companies.
+import request, { segment } from '@/utils/request'
 import type { ApiResponse, PageResult } from './types'
 
 export interface MenuEntry {
@@ -46,25 +45,36 @@ export interface ArticleQuery {
 
 export const getHomeData = () => request.get<HomeData>('/index', {}, { login: false })
 
-export const getArticleList = (query: ArticleQuery) =>
-  request.get<Article[]>('/article/list', query, { login: false })
+export const getArticleList = (query: ArticleQuery) => request.get<Article[]>('/article/list', query, { login: false })
 
 export const getArticleDetails = (id: number | string, _params?: object) =>
-  request.get<Article>(`/article/details/${id}`, {}, { login: false })
+  request.get<Article>(`/article/details/${segment(id)}`, {}, { login: false })
 
 export const getGroomList = (limit: number, page: number, type: number) =>
-  request.get<{ list: ProductListItem[] }>(`/groom/list/${type}?limit=${limit}&page=${page}`, {}, { login: false })
+  request.get<{ list: ProductListItem[] }>(
+    `/groom/list/${segment(type)}?limit=${segment(limit)}&page=${segment(page)}`,
+    {},
+    { login: false },
+  )
 
 export const getProductsList = (sid: number, limit: number, page: number) =>
-  request.get<ProductListItem[]>(`/products?sid=${sid}&limit=${limit}&page=${page}`, {}, { login: false })
+  request.get<ProductListItem[]>(
+    `/products?sid=${segment(sid)}&limit=${segment(limit)}&page=${segment(page)}`,
+    {},
+    { login: false },
+  )
 
 export const getAllProductsList = (limit: number, page: number) =>
-  request.get<ProductListItem[]>(`/products?limit=${limit}&page=${page}`, {}, { login: false })
+  request.get<ProductListItem[]>(`/products?limit=${segment(limit)}&page=${segment(page)}`, {}, { login: false })
 
 export const getWechatConfig = () => request.get('/wechat/config', { url: window.location.href }, { login: false })
 
 export const wechatAuth = (code: string, spread: unknown, loginType: unknown) =>
-  request.get<{ token: string; expires_time: string }>('/wechat/auth', { code, spread, login_type: loginType }, { login: false })
+  request.get<{ token: string; expires_time: string }>(
+    '/wechat/auth',
+    { code, spread, login_type: loginType },
+    { login: false },
+  )
 
 export const getLogistics = () => request.get<Array<{ id: number; name: string }>>('/logistics', {}, { login: true })
 
@@ -73,12 +83,13 @@ export const getAddForum = (post: object) => request.post('/forum/post', post, {
 export const getForumLists = <T = unknown>(filter: object) =>
   request.post<PageResult<T>>('/forum/forumList', filter, { login: false })
 
-export const getDelForum = (id: number | string) => request.post(`/forum/delForum?id=${id}`, {}, { login: true })
+export const getDelForum = (id: number | string) =>
+  request.post(`/forum/delForum?id=${segment(id)}`, {}, { login: true })
 
 export const getUploadFile = (body: object) => request.post('/forum/uploadFile', body, { login: true })
 
 export const getikeForum = (id: number | string, type: number | string) =>
-  request.post(`/forum/likeOrRelike?id=${id}&type=${type}`, {}, { login: true })
+  request.post(`/forum/likeOrRelike?id=${segment(id)}&type=${segment(type)}`, {}, { login: true })
 
 export const getreleaseComment = (comment: {
   content: string
@@ -95,22 +106,26 @@ export const getreleaseDaile = <T = unknown>(
   invitedId: number | string,
 ) =>
   request.get<T>(
-    `/forum/forumDetail?id=${id}&currentUserId=${currentUserId}&type=${type}&invitedId=${invitedId}`,
+    `/forum/forumDetail?id=${segment(id)}&currentUserId=${segment(currentUserId)}&type=${segment(type)}&invitedId=${segment(invitedId)}`,
     {},
     { login: true },
   )
 
 export const getInvitedUserList = <T = unknown>(questionId: number | string, page: number) =>
-  request.get<T[]>(`/forum/invitedUserList?limit=7&questionId=${questionId}&page=${page}`, {}, { login: true })
+  request.get<T[]>(
+    `/forum/invitedUserList?limit=7&questionId=${segment(questionId)}&page=${segment(page)}`,
+    {},
+    { login: true },
+  )
 
 export const getInvitedMyList = <T = unknown>(page: number, limit: number) =>
-  request.get<PageResult<T>>(`/forum/invitedMyList?page=${page}&limit=${limit}`, {}, { login: true })
+  request.get<PageResult<T>>(`/forum/invitedMyList?page=${segment(page)}&limit=${segment(limit)}`, {}, { login: true })
 
 export const getInvite = (body: { askQuestionsId: number | string; invitationAnswerUserId: number | string }) =>
   request.post('/forum/invite', body, { login: true })
 
 export const getUserSign = (identifier: string) =>
-  request.get<string>(`/IM/getSign?identifier=${identifier}`, {}, { login: false })
+  request.get<string>(`/IM/getSign?identifier=${segment(identifier)}`, {}, { login: false })
 
 export const getAddFeedback = (feedback: { content: string; type: number | string }) =>
   request.post('/feedBack/submit', feedback, { login: true })

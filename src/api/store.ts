@@ -1,7 +1,7 @@
 // The shop: products and their SKU entries, lists, categories, search keywords, the cart count and
 // add, posters, reviews, pick-up stores, and a painting's favourite and comments. Ids that reach a
 // path come from page queries, so they are encoded.
-import request from '@/utils/request'
+import request, { segment } from '@/utils/request'
 import type { CartAddRequest, ReviewSubmit } from './order'
 import type { ProductListItem } from './shared'
 
@@ -111,7 +111,6 @@ export interface CourseComment {
 }
 
 type Id = number | string
-const segment = (id: Id) => encodeURIComponent(String(id))
 
 export const getProductDetail = (id: Id, where: object = {}) =>
   request.get<ProductDetail>(`/product/detail/${segment(id)}`, where, { login: true })

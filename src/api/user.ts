@@ -1,11 +1,29 @@
 // Operations on the member's own records: login and registration, the user record and profile,
 // the member centre's menu, balance and recharges, sign-in and points, coupons, addresses,
 // promotion and withdrawal, the collection and footprints, and the anchor application.
-import request from '@/utils/request'
-import type { UserInfo } from '@/store'
+import request, { segment } from '@/utils/request'
 import type { MenuEntry } from './shared'
 
 export type { MenuEntry }
+
+/** The member's record as the server sends it; empty while no member is known. */
+export interface UserInfo {
+  uid?: number
+  phone?: string
+  nickname?: string
+  avatar?: string
+  integral?: number
+  nowMoney?: number | string
+  vip?: number
+  couponCount?: number
+  collectCount?: number
+  adminid?: number
+  cardId?: string
+  isplay?: number
+  pushurl?: string
+  invitedAnswerCount?: number
+  [field: string]: unknown
+}
 
 export interface LoginResult {
   token: string
@@ -164,7 +182,7 @@ export const getMenuUser = () => request.get<{ routine_my_menus: MenuEntry[] }>(
 export const getBalance = <T = unknown>() => request.get<T>('/user/balance', {}, { login: true })
 
 export const getCommissionInfo = <T = unknown>(where: { page: number; limit: number }, types: number | string) =>
-  request.get<T[]>(`/user/bills/${types}`, where, { login: true })
+  request.get<T[]>(`/user/bills/${segment(types)}`, where, { login: true })
 
 export const getRechargeApi = <T = unknown>() =>
   request.get<{ recharge_price_ways: T[] }>('/recharge/index', {}, { login: true })
@@ -197,7 +215,7 @@ export const getIntegralList = <T = unknown>(where: { page: number; limit: numbe
 // ---------------------------------------------------------------- coupons
 
 export const getCouponsUser = (type: number) =>
-  request.get<UserCouponRecord[]>(`/coupons/user/${type}`, {}, { login: true })
+  request.get<UserCouponRecord[]>(`/coupons/user/${segment(type)}`, {}, { login: true })
 
 export const getpendingCoupons = () => request.get<IssueCoupon[]>('/coupons/pending', {}, { login: true })
 
@@ -213,7 +231,7 @@ export const getAddressList = (where: { page: number; limit: number } | object =
   request.get<AddressRecord[]>('/address/list', where, { login: true })
 
 export const getAddress = (id: number | string) =>
-  request.get<AddressRecord>(`/address/detail/${id}`, {}, { login: true })
+  request.get<AddressRecord>(`/address/detail/${segment(id)}`, {}, { login: true })
 
 export const postAddress = (address: AddressSaveRequest) => request.post('/address/edit', address, { login: true })
 

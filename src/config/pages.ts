@@ -1,25 +1,9 @@
-/** One registered page of the app; window settings missing here take the default window's. */
-export interface RouteEntry {
-  path: string
-  /** Window title; absent means the default title. */
-  title?: string
-  /** The page draws its own navigation bar in place of the system bar. */
-  ownNavBar?: boolean
-  pullDownRefresh?: boolean
-  titleViewOff?: boolean
-  systemTitleBarOff?: boolean
-  bounceOff?: boolean
-  barTextStyle?: 'white' | 'black'
-  barBackground?: string
-  /** A root page: the system back action leaves the app. */
-  isQuit?: boolean
-  isTabBar?: boolean
-  /** Rendered natively, in a script context of its own. */
-  isNative?: boolean
-}
+import type { RouteEntry, WithoutSlash } from '@/platform/pageStack'
+
+export type { RouteEntry }
 
 export interface TabBarItem {
-  pagePath: string
+  pagePath: WithoutSlash<RoutePath>
   text: string
   iconPath: string
   selectedIconPath: string
@@ -32,9 +16,6 @@ export const defaultWindow = {
   barTextStyle: 'black' as const,
   barBackground: '#ffffff',
 }
-
-/** Time-outs of requests, sockets, uploads and downloads. */
-export const networkTimeout = 60000
 
 export const tabBar: TabBarItem[] = [
   {
@@ -64,7 +45,7 @@ export const tabBar: TabBarItem[] = [
 ]
 
 /** The route table, in page-list order; the first row is the entry page. */
-export const routes: RouteEntry[] = [
+export const routes = [
   { path: '/pages/user/privacy/index', title: '隐私政策', ownNavBar: true, isQuit: true },
   {
     path: '/pages/home/index',
@@ -207,14 +188,26 @@ export const routes: RouteEntry[] = [
   { path: '/pages/orderAdmin/AdminOrder/index', title: '商家订单列表' },
   { path: '/pages/orderAdmin/Statistics/index', title: '商家统计数据' },
   { path: '/pages/orderAdmin/OrderCancellation/index', title: '商家取消订单' },
-]
+] as const satisfies readonly RouteEntry[]
+
+/** The path of every registered page, with its leading "/". */
+export type RoutePath = (typeof routes)[number]['path']
+
+declare module '@/platform/pageStack' {
+  interface PageRegistry {
+    path: RoutePath
+  }
+}
+
+/** The login page, which gated opens and lost logins lead to. */
+export const LOGIN_PAGE = '/pages/user/Login/index' satisfies RoutePath
 
 /** The page list: every route path without its leading "/", in route-table order. */
 export const pageList = routes.map((route) => route.path.slice(1))
 
 export const entryPage = pageList[0]
 
-const routesByPath = new Map(routes.map((route) => [route.path, route]))
+const routesByPath = new Map<string, RouteEntry>(routes.map((route) => [route.path, route]))
 
 /** The route entry of a path with its leading "/", or undefined for an unregistered path. */
 export function findRoute(path: string): RouteEntry | undefined {

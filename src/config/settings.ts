@@ -26,4 +26,6 @@ export const settings = {
   aboutUrl: setting('VITE_ABOUT_URL'),
   shareWechatIcon: setting('VITE_SHARE_WECHAT_ICON'),
   mapTileUrl: setting('VITE_MAP_TILE_URL'),
+  /** Time-out in milliseconds of requests, sockets, uploads and downloads. */
+  networkTimeout: Number(setting('VITE_NETWORK_TIMEOUT')) || 60000,
 }

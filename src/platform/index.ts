@@ -15,5 +15,7 @@ export {
   type PageHook,
   type OpenOptions,
   type PageRoute,
+  pageUrl,
+  type PageUrl,
 } from './pageStack'
 export { staticUrl } from './staticAssets'

@@ -8,6 +8,7 @@ import NativeFrame from './NativeFrame.vue'
 import {
   addressPage,
   configurePageStack,
+  pageUrl,
   navigateBack,
   navigateTo,
   onAddressPop,
@@ -84,7 +85,7 @@ describe('page stack', () => {
     ['a path relative to the current page', '../shop/GoodsCon/index'],
   ])('opens %s', async (_, url) => {
     await reLaunch({ url: HOME })
-    await navigateTo({ url })
+    await navigateTo({ url: pageUrl(url) })
     expect(stackPaths()).toEqual([HOME, GOODS])
   })
 
@@ -96,7 +97,7 @@ describe('page stack', () => {
     await reLaunch({ url: GOODS })
     const fail = vi.fn()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await navigateTo({ url, fail })
+    await navigateTo({ url: pageUrl(url), fail })
     expect(stackPaths()).toEqual([GOODS])
     expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringMatching(/^navigateTo:fail/) })
     expect(warn).toHaveBeenCalled()
@@ -162,7 +163,7 @@ describe('page stack', () => {
   it.each([LIVE_PLA, EVALUATION])(
     'opens %s, a route without window settings, with the title "岚序" and the system bar',
     async (path) => {
-      await reLaunch({ url: path })
+      await reLaunch({ url: pageUrl(path) })
       await settled()
       expect(document.querySelector('.page-frame__bar .van-nav-bar__title')?.textContent).toBe('岚序')
     },
@@ -179,7 +180,7 @@ describe('page stack', () => {
     [NEWS, true],
     [GOODS, false],
   ])('pull-down on %s gives a refresh event: %s', async (path, refreshes) => {
-    await reLaunch({ url: path })
+    await reLaunch({ url: pageUrl(path) })
     await settled()
     pullDown()
     await settled()

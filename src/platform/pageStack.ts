@@ -1,7 +1,48 @@
 // The page stack of the app: plain page opens, lifecycle hooks and the address mirror.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { defaultWindow, findRoute, type RouteEntry } from '@/config/pages'
 import { resolvePath, splitUrl, type Query } from './url'
+
+/** One registered page; window settings missing here take the default window's. */
+export interface RouteEntry {
+  path: string
+  /** Window title; absent means the default title. */
+  title?: string
+  /** The page draws its own navigation bar in place of the system bar. */
+  ownNavBar?: boolean
+  pullDownRefresh?: boolean
+  titleViewOff?: boolean
+  systemTitleBarOff?: boolean
+  bounceOff?: boolean
+  barTextStyle?: 'white' | 'black'
+  barBackground?: string
+  /** A root page: the system back action leaves the app. */
+  isQuit?: boolean
+  isTabBar?: boolean
+  /** Rendered natively, in a script context of its own. */
+  isNative?: boolean
+}
+
+/**
+ * The app names its page paths here by declaration merging (`path`: the union of its route paths),
+ * so that a page open naming an unregistered page fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRegistry {}
+
+type RegisteredPath = PageRegistry extends { path: infer P extends string } ? P : string
+export type WithoutSlash<P> = P extends `/${infer Rest}` ? Rest : never
+export type PagePath = RegisteredPath | WithoutSlash<RegisteredPath>
+
+/** A page open's target: a registered page, with or without its leading "/" and a query, or a relative path. */
+export type PageUrl = PagePath | `${PagePath}?${string}` | `./${string}` | `../${string}`
+
+/**
+ * A target known only at run time (from the server, storage, a scanned code or a message); the
+ * stack opens nothing for one that names no registered page.
+ */
+export function pageUrl(text: string): PageUrl {
+  return text as PageUrl
+}
 
 /** The route record a page reads as `$kroute`; it stays the same while the page is open. */
 export interface PageRoute {
@@ -23,7 +64,7 @@ export interface PageInstance {
 }
 
 export interface OpenOptions {
-  url: string
+  url: PageUrl
   success?: (result: { errMsg: string }) => void
   fail?: (result: { errMsg: string }) => void
   complete?: (result: { errMsg: string }) => void
@@ -42,10 +83,25 @@ export const pageModules: Record<string, PageModule> = import.meta.glob<{ defaul
   '../pages/**/[a-z]*.vue',
 )
 
-/** How a natively rendered page is shown in this context (an own frame); set by the host. */
+/** An open whose target is already a checked or resolved address. */
+type AnyOpen = Omit<OpenOptions, 'url'> & { url: string }
+
+export interface PageStackOptions {
+  /** The route table; once given it stays until another is given. */
+  routes?: readonly RouteEntry[]
+  /** The window title of a page whose entry names none; stays like the route table. */
+  defaultTitle?: string
+  /** How a natively rendered page is shown in this context (an own frame); set by the host. */
+  nativePage?: Component
+  /** In a natively rendered page's own context, every open goes to the host context instead. */
+  relay?: (op: NavigationOp, options: unknown) => void
+  mirrorAddress?: boolean
+}
+
+let routesByPath = new Map<string, RouteEntry>()
+let defaultTitle = ''
 let nativePageComponent: Component | undefined
-/** In a natively rendered page's own context, every open goes to the host context instead. */
-let relay: ((op: NavigationOp, options: unknown) => void) | undefined
+let relay: PageStackOptions['relay']
 let mirrorAddress = false
 /** Set while the first page of a start is being drawn; opens asked for meanwhile wait for it. */
 let firstPageShown: Promise<void> | undefined
@@ -59,14 +115,17 @@ export const pages = reactive({
   drawingFirst: false,
 })
 
-export function configurePageStack(options: {
-  nativePage?: Component
-  relay?: (op: NavigationOp, options: unknown) => void
-  mirrorAddress?: boolean
-}): void {
+/** Sets how this context shows pages; the route table and default title are kept when not given. */
+export function configurePageStack(options: PageStackOptions): void {
+  if (options.routes) routesByPath = new Map(options.routes.map((route) => [route.path, route]))
+  defaultTitle = options.defaultTitle ?? defaultTitle
   nativePageComponent = options.nativePage
   relay = options.relay
   mirrorAddress = options.mirrorAddress ?? false
+}
+
+function findRoute(path: string): RouteEntry | undefined {
+  return routesByPath.get(path)
 }
 
 export function getCurrentPages(): PageInstance[] {
@@ -124,7 +183,7 @@ async function createPage(url: string): Promise<PageInstance> {
       name: (component as { name?: string }).name ?? absolute,
     }),
     component: markRaw(component),
-    title: entry.title ?? defaultWindow.title,
+    title: entry.title ?? defaultTitle,
     refreshing: false,
     vm: null,
   }) as PageInstance
@@ -143,16 +202,13 @@ function show(page: PageInstance | undefined): void {
   if (page?.vm) callHook(page, 'onShow')
 }
 
-function finish(
-  options: OpenOptions | { success?: OpenOptions['success']; complete?: OpenOptions['complete'] },
-  op: string,
-): void {
+function finish(options: { success?: OpenOptions['success']; complete?: OpenOptions['complete'] }, op: string): void {
   const result = { errMsg: `${op}:ok` }
   options.success?.(result)
   options.complete?.(result)
 }
 
-function failed(options: Partial<OpenOptions>, op: string, error: unknown): void {
+function failed(options: Partial<AnyOpen>, op: string, error: unknown): void {
   const result = { errMsg: `${op}:fail ${error instanceof Error ? error.message : String(error)}` }
   console.warn(`[pageStack] ${result.errMsg}`)
   options.fail?.(result)
@@ -168,7 +224,7 @@ function syncAddress(mode: 'push' | 'replace'): void {
   else history.replaceState(state, '', address)
 }
 
-async function open(op: NavigationOp, options: OpenOptions, place: (page: PageInstance) => void): Promise<void> {
+async function open(op: NavigationOp, options: AnyOpen, place: (page: PageInstance) => void): Promise<void> {
   if (relay) return relay(op, options)
   await firstPageShown
   try {
@@ -311,7 +367,8 @@ function painted(): Promise<void> {
  */
 export function openFirstPage(url: string): Promise<void> {
   const { path } = splitUrl(url)
-  const opening = findRoute(resolvePath(path, undefined))?.isTabBar ? switchTab({ url }) : reLaunch({ url })
+  const options = { url: pageUrl(url) }
+  const opening = findRoute(resolvePath(path, undefined))?.isTabBar ? switchTab(options) : reLaunch(options)
   const shown: Promise<void> = opening
     .then(() => nextTick())
     .then(painted)

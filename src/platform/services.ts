@@ -16,7 +16,7 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
-  /** Where on the screen; the middle unless told. */
+  /** Where on the screen the toast shows; the middle unless told. */
   position?: 'top' | 'middle' | 'bottom'
 }
 
@@ -43,7 +43,12 @@ export interface HttpResult {
 
 export interface NetworkService {
   /** A plain request outside the app's request layer. */
-  request(options: { url: string; method?: 'GET' | 'POST'; data?: unknown; header?: Record<string, string> }): Promise<HttpResult>
+  request(options: {
+    url: string
+    method?: 'GET' | 'POST'
+    data?: unknown
+    header?: Record<string, string>
+  }): Promise<HttpResult>
   /** Multipart upload of a picked file; `data` is the answer text. */
   uploadFile(options: {
     url: string
@@ -95,7 +100,15 @@ export interface DeviceService {
   scanCode(): Promise<{ result: string }>
   setClipboardData(text: string): Promise<void>
   makePhoneCall(phoneNumber: string): void
-  share(options: { provider: string; scene: string; type: number; href?: string; title?: string; summary?: string; imageUrl?: string }): Promise<void>
+  share(options: {
+    provider: string
+    scene: string
+    type: number
+    href?: string
+    title?: string
+    summary?: string
+    imageUrl?: string
+  }): Promise<void>
   getSystemInfoSync(): { platform: string; windowWidth: number; windowHeight: number; statusBarHeight: number }
 }
 

@@ -1,29 +1,12 @@
 import { createStore } from 'vuex'
-import { getUserInfo } from '@/api/user'
+import { getUserInfo, type UserInfo } from '@/api/user'
 import { cache } from './cache'
 
 export const LOGIN_KEY = 'login_status'
 /** Storage key of the kept user record. */
 export const USER_INFO_KEY = 'USER_INFO'
 
-/** The member's record as the server sends it; empty while no member is known. */
-export interface UserInfo {
-  uid?: number
-  phone?: string
-  nickname?: string
-  avatar?: string
-  integral?: number
-  nowMoney?: number | string
-  vip?: number
-  couponCount?: number
-  collectCount?: number
-  adminid?: number
-  cardId?: string
-  isplay?: number
-  pushurl?: string
-  invitedAnswerCount?: number
-  [field: string]: unknown
-}
+export type { UserInfo }
 
 export interface StoreRecord {
   id?: number

@@ -3,7 +3,7 @@ import { afterEach, beforeEach } from 'vitest'
 import { defineComponent, h, type App, type ComponentPublicInstance } from 'vue'
 import { createPagesApp } from '@/bootstrap'
 import PageHost from '@/platform/PageHost.vue'
-import { pageModules, pages, reLaunch, topPage } from '@/platform/pageStack'
+import { pageModules, pages, reLaunch, topPage, type PageUrl } from '@/platform/pageStack'
 
 let app: App | undefined
 let root: HTMLElement | undefined
@@ -21,7 +21,7 @@ export function mountHost(): HTMLElement {
 }
 
 /** Opens a page as the only page of the stack and waits for its load. */
-export async function openPage(url: string): Promise<{ root: HTMLElement; vm: PageVm }> {
+export async function openPage(url: PageUrl): Promise<{ root: HTMLElement; vm: PageVm }> {
   const element = mountHost()
   await reLaunch({ url })
   await flushPromises()

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { connectFrame } from '@/bootstrap'
 import { installServices } from '@/platform/services'
 import { resetPages } from './pages'
 import { server } from './server'
@@ -9,6 +10,7 @@ import { resetStore } from './store'
 export let doubles: Doubles
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() => connectFrame())
 beforeEach(() => {
   doubles = createDoubles()
   installServices(doubles.services)

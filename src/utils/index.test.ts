@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch } from '@/platform'
-import { pages } from '@/platform/pageStack'
+import { pages, pageUrl } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { doubles } from '@/testing/setup'
 import { mountHost, useStandInPages } from '@/testing/pages'
@@ -21,6 +21,7 @@ import {
   parseUrl,
   stringifyQuery,
   trim,
+  type RouteLocation,
 } from '.'
 
 const HOME = '/pages/home/index'
@@ -37,7 +38,7 @@ const stackPaths = () => pages.stack.map((page) => page.route.fullPath)
 
 async function onPage(url: string): Promise<void> {
   mountHost()
-  await reLaunch({ url })
+  await reLaunch({ url: pageUrl(url) })
 }
 
 /** Lets the opens that a step started (the login page of a refusal) finish. */
@@ -53,7 +54,7 @@ describe('login gate', () => {
     [LOGIN, [GOODS, LOGIN]],
   ])('lets a visitor through to the free route %s', async (target, stack) => {
     await onPage(GOODS)
-    await _router.push(target)
+    await _router.push(pageUrl(target))
     await settle()
     expect(stackPaths()).toEqual(stack)
     expect(doubles.stored.has('redirect')).toBe(false)
@@ -63,7 +64,7 @@ describe('login gate', () => {
     'refuses a visitor %s: stores it under "redirect" and opens the login page on top',
     async (target) => {
       await onPage(`${GOODS}?id=3`)
-      await _router.push(target)
+      await _router.push(pageUrl(target))
       await settle()
       expect(stackPaths()).toEqual([`${GOODS}?id=3`, LOGIN])
       expect(doubles.stored.get('redirect')).toBe(target)
@@ -140,7 +141,7 @@ describe('addresses', () => {
     [{ path: '/pages/map/index' }, '/pages/map/index'],
     [{ path: SEARCH, query: { keyword: '国 画', page: 2 } }, `${SEARCH}?keyword=%E5%9B%BD%20%E7%94%BB&page=2`],
   ])('parseUrl(%j) is %s', (location, url) => {
-    expect(parseUrl(location)).toBe(url)
+    expect(parseUrl(location as RouteLocation)).toBe(url)
   })
 
   it.each([
@@ -274,5 +275,29 @@ describe('copyClipboard', () => {
     vi.mocked(doubles.services.device.setClipboardData).mockRejectedValueOnce(new Error('denied'))
     await copyClipboard('SCF202405010001')
     expect(doubles.toasts).toEqual([])
+  })
+})
+
+describe('route targets', () => {
+  it('name registered pages only, so a mistyped path fails the type check', () => {
+    const targets: RouteLocation[] = [
+      '/pages/shop/GoodsCon/index',
+      'pages/shop/GoodsCon/index?id=7',
+      '../user/Login/index',
+      { path: '/pages/order/MyOrder/index', query: { type: 1 } },
+      { name: 'Login' },
+      // @ts-expect-error: a page the route table does not hold
+      '/pages/shop/GoodCon/index',
+      // @ts-expect-error: a web address is no page
+      'https://example.com/pages/home/index',
+      // @ts-expect-error: a record naming an unregistered page
+      { path: '/pages/home/idx' },
+      // @ts-expect-error: no page has this component name
+      { name: 'Home' },
+    ]
+    // @ts-expect-error: the plain opens take registered pages too
+    const open: Parameters<typeof navigateTo>[0] = { url: '/pages/hom/index' }
+    expect(targets.map((target) => parseUrl(target))).toContain('/pages/shop/GoodCon/index')
+    expect(open.url).toBe('/pages/hom/index')
   })
 })

@@ -1,7 +1,16 @@
 import { APP_API_URL } from '@/config/appConfig'
-import { findRoute } from '@/config/pages'
-import { getCurrentPages, navigateBack, navigateTo, platform, reLaunch, redirectTo, switchTab } from '@/platform'
-import type { OpenOptions } from '@/platform'
+import { findRoute, LOGIN_PAGE } from '@/config/pages'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pageUrl,
+  platform,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from '@/platform'
+import type { OpenOptions, PageUrl } from '@/platform'
 import { appStore } from '@/store'
 import { cache } from '@/store/cache'
 import { failureText } from '@/api/types'
@@ -10,11 +19,14 @@ import { uploadPicture } from '@/features/pictures/upload'
 
 // ---------------------------------------------------------------- router and login gate
 
-export type RouteLocation = string | { path?: string; query?: Record<string, unknown>; name?: string }
+/** Pages a target may name by component name instead of by path. */
+const namedRoutes = { Login: LOGIN_PAGE }
+
+/** A navigation target: a page address, a page path with its query, or a page's component name. */
+export type RouteLocation =
+  PageUrl | { path: PageUrl; query?: Record<string, unknown> } | { name: keyof typeof namedRoutes }
 
 type Callback = OpenOptions['success']
-
-export const LOGIN_PAGE = '/pages/user/Login/index'
 
 /** The targets the gate lets through without a login (the labels only go to the log). */
 export const loginFreeRoutes: Record<string, string> = {
@@ -23,9 +35,6 @@ export const loginFreeRoutes: Record<string, string> = {
   [LOGIN_PAGE]: '登录页面',
   '/pages/authorization/index': '授权页面',
 }
-
-/** Pages a target may name by component name instead of by path. */
-const namedRoutes: Record<string, string> = { Login: LOGIN_PAGE }
 
 export function stringifyQuery(query?: Record<string, unknown> | null): string {
   if (!query) return ''
@@ -36,9 +45,9 @@ export function stringifyQuery(query?: Record<string, unknown> | null): string {
 
 export function parseUrl(location: RouteLocation): string {
   if (typeof location === 'string') return location
-  const path = location.path ?? ''
+  if (!('path' in location)) return ''
   const search = stringifyQuery(location.query)
-  return search ? `${path}?${search}` : path
+  return search ? `${location.path}?${search}` : location.path
 }
 
 export function handleAuth(): boolean {
@@ -99,10 +108,10 @@ export async function handleLoginStatus(
 ): Promise<OpenOptions | undefined> {
   const url = parseUrl(location)
   console.log('[utils/index] 即将跳转', location, url)
-  const path = typeof location === 'string' ? location : (location.path ?? '')
+  const path = typeof location === 'string' ? location : 'path' in location ? location.path : ''
   if (handleAuth() || Object.hasOwn(loginFreeRoutes, path)) {
-    const named = typeof location === 'object' && location.name ? namedRoutes[location.name] : undefined
-    return { url: url || named || '', complete, fail, success }
+    const named = typeof location === 'object' && 'name' in location ? namedRoutes[location.name] : ''
+    return { url: pageUrl(url || named), complete, fail, success }
   }
   console.log('[utils/index] 未登录，跳转被拦截', url)
   routerPermissions(url)
@@ -186,7 +195,7 @@ export function login(): Promise<never> {
 export async function handleGetUserInfo(): Promise<void> {
   const res = await getUserInfo()
   await appStore.dispatch('setUserInfo', res.data)
-  await reLaunchTo(cache.get<string>('redirect') || '/pages/home/index')
+  await reLaunchTo(pageUrl(cache.get<string>('redirect') || '/pages/home/index'))
 }
 
 // ---------------------------------------------------------------- formatters

@@ -7,7 +7,8 @@ import { doubles } from '@/testing/setup'
 import { mountHost, useStandInPages } from '@/testing/pages'
 import { api, http, HttpResponse, server } from '@/testing/server'
 import { logIn } from '@/testing/store'
-import { request, RequestError } from './request'
+import { connectFrame } from '@/bootstrap'
+import { configureRequest, request, RequestError } from './request'
 
 const GOODS = '/pages/shop/GoodsCon/index'
 const LOGIN = '/pages/user/Login/index'
@@ -165,5 +166,24 @@ describe('request layer', () => {
     const logged = JSON.stringify(log.mock.calls)
     expect(logged).toContain('/probe')
     expect(logged).not.toMatch(/Authorization|Bearer|test-token/)
+  })
+
+  it('sends the token of the installed session and hands it a lost login', async () => {
+    const onLostLogin = vi.fn()
+    configureRequest({ token: () => 'session-token', onLostLogin })
+    let sent: string | null = null
+    server.use(
+      http.get(api('/probe'), ({ request }) => {
+        sent = request.headers.get('Authorization')
+        return HttpResponse.json(envelope(401), { status: 401 })
+      }),
+    )
+    try {
+      await expect(request.get('/probe')).rejects.toEqual({ msg: '未登录', toLogin: true })
+    } finally {
+      connectFrame()
+    }
+    expect(sent).toBe('Bearer session-token')
+    expect(onLostLogin).toHaveBeenCalledTimes(1)
   })
 })

@@ -2,13 +2,25 @@
 // as much as a third of the script the first page may load, and the app needs only JSON calls with
 // a base URL, a time-out and one answer hook.
 import { APP_API_URL } from '@/config/appConfig'
-import { networkTimeout } from '@/config/pages'
+import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { readBody } from '@/platform/http'
 import { firstPageDrawn } from '@/platform/pageStack'
-import { appStore } from '@/store'
 import type { ApiResponse } from '@/api/types'
-import { handleLoginFailure } from './index'
+
+/** What the request layer needs from the login above it; the entry installs it. */
+export interface SessionHooks {
+  /** The token sent as the bearer token. */
+  token(): string
+  /** Runs when an answer says the login is lost (HTTP 401 or no answer at all). */
+  onLostLogin(): void
+}
+
+let session: SessionHooks = { token: () => '', onLostLogin: () => undefined }
+
+export function configureRequest(hooks: SessionHooks): void {
+  session = hooks
+}
 
 export interface RequestOptions {
   /** The call needs a logged-in member: the bearer token goes along. */
@@ -60,7 +72,7 @@ function onError(error: RequestError): Promise<never> {
     console.log('————————')
     console.log(lost, loggable(error))
     console.log('————————')
-    handleLoginFailure()
+    session.onLostLogin()
     return Promise.reject({ ...LOST_LOGIN })
   }
   const body = error.response?.data as { status?: number; msg?: string } | null | undefined
@@ -92,7 +104,8 @@ function address(path: string, params: object): string {
 
 function asRequestError(error: unknown, timedOut: boolean, config: RequestError['config']): RequestError {
   if (error instanceof RequestError) return error
-  if (timedOut) return new RequestError(`timeout of ${networkTimeout}ms exceeded`, config, undefined, 'ECONNABORTED')
+  if (timedOut)
+    return new RequestError(`timeout of ${settings.networkTimeout}ms exceeded`, config, undefined, 'ECONNABORTED')
   return new RequestError(NETWORK_ERROR, config, undefined, 'ERR_NETWORK')
 }
 
@@ -100,10 +113,10 @@ async function send<T>(method: 'GET' | 'POST', url: string, login: boolean, body
   const config = { method, url }
   // A start draws its first page before it talks to the server.
   await firstPageDrawn()
-  const headers: Record<string, string> = login ? { Authorization: `Bearer ${appStore.state.token}` } : {}
+  const headers: Record<string, string> = login ? { Authorization: `Bearer ${session.token()}` } : {}
   if (body) headers['Content-Type'] = 'application/json'
   const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), networkTimeout)
+  const timer = setTimeout(() => abort.abort(), settings.networkTimeout)
   try {
     const response = await fetch(url, { method, headers, body: body && JSON.stringify(body), signal: abort.signal })
     const data = await readBody(response)
@@ -119,6 +132,12 @@ async function send<T>(method: 'GET' | 'POST', url: string, login: boolean, body
     clearTimeout(timer)
   }
 }
+
+/**
+ * A value as it goes into a path segment or a query value: encoded, so that an id from a page
+ * query, a scanned code or the server stays one value ("1&x=2" never adds a parameter).
+ */
+export const segment = (value: number | string) => encodeURIComponent(String(value))
 
 /** The one HTTP client of this script context: every API module calls the server through it. */
 export const request = {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { topPage } from '@/platform/pageStack'
+import { pageUrl, topPage } from '@/platform/pageStack'
 import { openPage, useStandInPages } from '@/testing/pages'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
@@ -8,7 +8,7 @@ import { logIn } from '@/testing/store'
 useStandInPages(['/pages/home/index', '/pages/shop/GoodsCon/index'])
 
 async function openLoading(query = '') {
-  await openPage(`/pages/Loading/index${query}`)
+  await openPage(pageUrl(`/pages/Loading/index${query}`))
   await flushPromises()
 }
 

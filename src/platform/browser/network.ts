@@ -1,4 +1,4 @@
-import { networkTimeout } from '@/config/pages'
+import { settings } from '@/config/settings'
 import type { NetworkService } from '../services'
 import { readBody } from '../http'
 
@@ -10,7 +10,7 @@ export function downloadSource(tempFilePath: string): string | undefined {
 }
 
 function withTimeout(): AbortSignal {
-  return AbortSignal.timeout(networkTimeout)
+  return AbortSignal.timeout(settings.networkTimeout)
 }
 
 export const browserNetwork: NetworkService = {

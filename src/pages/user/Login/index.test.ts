@@ -34,8 +34,11 @@ async function tickConsent() {
 
 const toastTitles = () => doubles.toasts.map((toast) => toast.title)
 
+const MEMBER = { uid: 7, phone: '13800138000', nickname: '墨韵斋主' }
+
 beforeEach(() => {
   sent = []
+  server.use(http.get(api('/user'), () => ok(MEMBER)))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -66,6 +69,18 @@ describe('login panel', () => {
     expect(sent).toEqual([{ path: '/login', body: { password: 'demo1234', spread: 42, username: '13800138000' } }])
     expect(appStore.getters.token).toBe('fresh-token')
     expect(doubles.stored.get('login_status')).toBe('fresh-token')
+    expect(topPage()?.route.path).toBe('/pages/NotDefined/index')
+  })
+
+  it("fetches and keeps the member's record before it goes back", async () => {
+    answer('/login', () => ok({ token: 'fresh-token', expires_time: '' }))
+    await openLogin()
+    await type('输入手机号码', '13800138000')
+    await type('输入密码', 'demo1234')
+    await tap('登录')
+    await flushPromises()
+    expect(appStore.getters.userInfo).toEqual(MEMBER)
+    expect(doubles.stored.get('USER_INFO')).toEqual(MEMBER)
     expect(topPage()?.route.path).toBe('/pages/NotDefined/index')
   })
 
@@ -106,6 +121,7 @@ describe('login panel', () => {
     server.use(
       http.get(api('/menu/user'), () => ok({ routine_my_menus: [] })),
       http.get(api('/user'), () => ok({ uid: 1 })),
+      http.get(api('/sign/list'), () => ok([])),
     )
     await openPage(LOGIN)
     await type('输入手机号码', '13800138000')
