@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { callHook, switchTab, topPage } from '@/platform/pageStack'
+import { callHook, startRefresh, switchTab, topPage } from '@/platform/pageStack'
 import { tap } from '@/testing/person'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
@@ -180,6 +180,25 @@ describe('cart tab', () => {
     expect(visibleText()).toContain('选中0个')
     expect(page().dis).toEqual([])
     expect(askedLater()).toEqual(['cart'])
+  })
+
+  it('keeps the pull-down indicator until the rows answer, while a recommendation page lands first', async () => {
+    await openCart()
+    let release = () => undefined as void
+    server.use(
+      http.get(
+        api('/cart/list'),
+        () => new Promise((resolve) => (release = () => resolve(ok({ valid: cart, invalid: [] })))),
+      ),
+    )
+    startRefresh(topPage()!)
+    callHook(topPage()!, 'onPullDownRefresh')
+    callHook(topPage()!, 'onReachBottom')
+    await vi.waitFor(() => expect(asked).toContain('products 2'))
+    await flushPromises()
+    expect(topPage()!.refreshing).toBe(true)
+    release()
+    await vi.waitFor(() => expect(topPage()!.refreshing).toBe(false))
   })
 
   it.each([
