@@ -19,3 +19,20 @@ export function refused(msg: string, status = 400) {
 }
 
 export { http, HttpResponse }
+
+/** A server call whose answers wait until the test lets them go; it counts the requests. */
+export function heldCall(method: 'get' | 'post', path: string, reply: () => Response) {
+  const waiting: Array<() => void> = []
+  const call = {
+    requests: 0,
+    release: () => waiting.splice(0).forEach((go) => go()),
+  }
+  server.use(
+    http[method](api(path), async () => {
+      call.requests += 1
+      await new Promise<void>((go) => waiting.push(go))
+      return reply()
+    }),
+  )
+  return call
+}
