@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { callHook, startRefresh, switchTab, topPage } from '@/platform/pageStack'
 import { tap } from '@/testing/person'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
-import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
+import { api, heldCall, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 
@@ -129,6 +129,20 @@ describe('cart tab', () => {
     expect(askedLater()).toEqual(['cart'])
     expect(page().is_manag).toBe(false)
     expect(page().dis).toEqual([])
+  })
+
+  it('sends one deletion when the dialog confirms twice while it closes', async () => {
+    const deletion = heldCall('post', '/cart/del', () => ok(null, '删除成功'))
+    await openCart()
+    await tap('管理')
+    await chooseRows(0)
+    await tap('删除')
+    void page().delConfirm()
+    void page().delConfirm()
+    await vi.waitFor(() => expect(deletion.requests).toBe(1))
+    deletion.release()
+    await vi.waitFor(() => expect(titles()).toEqual(['删除成功']))
+    expect(deletion.requests).toBe(1)
   })
 
   it('un-chooses a row on a second tap of its mark', async () => {
