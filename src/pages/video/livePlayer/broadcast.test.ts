@@ -216,6 +216,18 @@ describe('the live player', () => {
     expect(doubles.toasts).toEqual(toast ? [{ title: toast, icon: 'none', duration: 2000, position: 'bottom' }] : [])
   })
 
+  it.each([
+    ['a comment', 'sendComment', { comment_desc: '老师好' }],
+    ['a gift', 'giveGift', { giftShow: true, gift_list_index: 5 }],
+  ])('sends %s once for two taps while the first is on its way', async (_case, action, fields) => {
+    const vm = await openPlayer()
+    Object.assign(vm, fields)
+    void vm[action]()
+    void vm[action]()
+    await settle()
+    expect(vm.barrageAraay).toHaveLength(1)
+  })
+
   it('shares the room picture to the chat app from the share sheet, which stays open until "取消"', async () => {
     const vm = await openPlayer()
     await click('分享')
