@@ -36,3 +36,16 @@ export function heldCall(method: 'get' | 'post', path: string, reply: () => Resp
   )
   return call
 }
+
+/** The posts a page sends, each by path and body, and how a path is answered. */
+export function recordedPosts() {
+  const sent: Array<{ path: string; body: Record<string, unknown> }> = []
+  const answer = (path: string, reply: () => Response | Promise<Response>) =>
+    server.use(
+      http.post(api(path), async ({ request }) => {
+        sent.push({ path, body: (await request.json()) as Record<string, unknown> })
+        return reply()
+      }),
+    )
+  return { sent, answer }
+}
