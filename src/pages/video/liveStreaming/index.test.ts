@@ -173,6 +173,17 @@ describe('the anchor pusher page', () => {
     expect(visibleText()).not.toContain('录制中')
   })
 
+  it('sends one start and one stop of the recording for confirms while the first is on its way', async () => {
+    const vm = await openPusher()
+    void vm.recordConfirm()
+    void vm.recordConfirm()
+    await settle()
+    void vm.theEndConfirm()
+    void vm.theEndConfirm()
+    await settle()
+    expect(recordings.map((recording) => recording.path)).toEqual(['start', 'stop'])
+  })
+
   it('changes nothing when the server refuses to record', async () => {
     startAnswer = () => refused('录制参数不完整')
     const vm = await openPusher()
