@@ -19,3 +19,33 @@ export function refused(msg: string, status = 400) {
 }
 
 export { http, HttpResponse }
+
+/** A server call whose answers wait until the test lets them go; it counts the requests. */
+export function heldCall(method: 'get' | 'post', path: string, reply: () => Response) {
+  const waiting: Array<() => void> = []
+  const call = {
+    requests: 0,
+    release: () => waiting.splice(0).forEach((go) => go()),
+  }
+  server.use(
+    http[method](api(path), async () => {
+      call.requests += 1
+      await new Promise<void>((go) => waiting.push(go))
+      return reply()
+    }),
+  )
+  return call
+}
+
+/** The posts a page sends, each by path and body, and how a path is answered. */
+export function recordedPosts() {
+  const sent: Array<{ path: string; body: Record<string, unknown> }> = []
+  const answer = (path: string, reply: () => Response | Promise<Response>) =>
+    server.use(
+      http.post(api(path), async ({ request }) => {
+        sent.push({ path, body: (await request.json()) as Record<string, unknown> })
+        return reply()
+      }),
+    )
+  return { sent, answer }
+}

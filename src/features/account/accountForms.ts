@@ -1,7 +1,16 @@
 // What the account pages share: the phone-number test, their toasts and their validator rule sets.
 import { failureText } from '@/api/types'
+import { guarded } from '@/features/guard/guarded'
 import { platform } from '@/platform'
-import { alpha_num, chs_phone, range, required, type RuleSet } from '@/utils/validator'
+import {
+  alpha_num,
+  chs_phone,
+  range,
+  required,
+  validator,
+  validatorDefaultCatch,
+  type RuleSet,
+} from '@/utils/validator'
 
 /** The phone-number test of the pages that check numbers themselves (the comma is in the class). */
 export const PHONE_PATTERN = /^[1][3,4,5,7,8][0-9]{9}$/
@@ -30,6 +39,26 @@ export function confirmation(title: string): void {
 export function failureNotice(failure: unknown): void {
   const text = failureText(failure)
   if (text) notice(text)
+}
+
+/**
+ * Sends a form's call for `owner` (the page) unless the same call is still under way; a failed
+ * call shows its text, or goes to `onFailure`.
+ */
+export function submitForm(
+  owner: object,
+  key: string,
+  send: () => Promise<unknown>,
+  onFailure: (failure: unknown) => void = failureNotice,
+): Promise<void> {
+  return guarded(owner, key, () => send().catch(onFailure))
+}
+
+/** Whether the values pass the rules; a refusal shows its text. */
+export function passes(rules: RuleSet, values: Record<string, unknown>): Promise<boolean> {
+  return validator(rules)
+    .validate(values)
+    .then(() => true, validatorDefaultCatch)
 }
 
 const phoneRules = () => [required(required.message('手机号码')), chs_phone(chs_phone.message())]

@@ -37,6 +37,6 @@ export const forumListMixin = defineComponent({
     void this.posts.more()
   },
   onPullDownRefresh() {
-    void this.posts.restart()
+    void this.posts.restart({ pullDown: true })
   },
 })

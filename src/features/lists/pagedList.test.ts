@@ -43,7 +43,8 @@ function listUnderTest(end: EndTest) {
   return { list, asked, held, rows, state, answer }
 }
 
-type Step = 'more' | 'restart' | [request: number, rows: number, lastPage?: boolean]
+/** A reach of the bottom, a restart, a restart by the pull-down, or the answer to a request. */
+type Step = 'more' | 'restart' | 'pullDown' | [request: number, rows: number, lastPage?: boolean]
 
 beforeEach(() => {
   vi.mocked(stopPullDownRefresh).mockClear()
@@ -51,9 +52,10 @@ beforeEach(() => {
 
 describe('the paged list', () => {
   // Each case: the end test, what happens, the pages asked, the requests whose rows are shown,
-  // whether the list has ended, and how often the pull-down indicator was stopped.
-  it.each<[string, EndTest, Step[], number[], number[], boolean, number]>([
-    ['asks no next page while one is on its way', 'short', ['more', 'more', [0, 10], 'more'], [1, 2], [0], false, 1],
+  // whether the list has ended, how often a run settled and how often the pull-down indicator was
+  // stopped.
+  it.each<[string, EndTest, Step[], number[], number[], boolean, number, number]>([
+    ['asks no next page while one is on its way', 'short', ['more', 'more', [0, 10], 'more'], [1, 2], [0], false, 1, 0],
     [
       'drops an older answer after a restart, and asks nothing while the new first page is on its way',
       'short',
@@ -62,32 +64,64 @@ describe('the paged list', () => {
       [2],
       false,
       2,
+      0,
     ],
-    ['ends on a page shorter than the size', 'short', ['more', [0, 9], 'more'], [1], [0], true, 1],
-    ['ends on an empty page', 'empty', ['more', [0, 3], 'more', [1, 0], 'more'], [1, 2], [0], true, 2],
-    ['ends on the last page', 'lastPage', ['more', [0, 10, true], 'more'], [1], [0], true, 1],
-    ['never ends without an end test', 'never', ['more', [0, 0], 'more', [1, 0], 'more'], [1, 2, 3], [], false, 2],
-    ['opens again on a restart after its end', 'short', ['more', [0, 3], 'restart'], [1, 1], [], false, 1],
-  ])('%s', async (_case, end, steps, asked, sources, ended, settles) => {
+    ['ends on a page shorter than the size', 'short', ['more', [0, 9], 'more'], [1], [0], true, 1, 0],
+    ['ends on an empty page', 'empty', ['more', [0, 3], 'more', [1, 0], 'more'], [1, 2], [0], true, 2, 0],
+    ['ends on the last page', 'lastPage', ['more', [0, 10, true], 'more'], [1], [0], true, 1, 0],
+    ['never ends without an end test', 'never', ['more', [0, 0], 'more', [1, 0], 'more'], [1, 2, 3], [], false, 2, 0],
+    ['opens again on a restart after its end', 'short', ['more', [0, 3], 'restart'], [1, 1], [], false, 1, 0],
+    [
+      'stops the pull-down indicator when its first page settles, and not for later pages',
+      'short',
+      ['pullDown', [0, 10], 'more', [1, 10]],
+      [1, 2],
+      [0, 1],
+      false,
+      2,
+      1,
+    ],
+    [
+      'leaves the pull-down indicator to the pulled-down page when an older page lands first',
+      'short',
+      ['more', 'pullDown', [0, 10], [1, 10]],
+      [1, 1],
+      [1],
+      false,
+      1,
+      1,
+    ],
+    [
+      'stops the pull-down indicator for a restart that replaced the pulled-down one',
+      'short',
+      ['pullDown', 'restart', [1, 10], [0, 10]],
+      [1, 1],
+      [1],
+      false,
+      1,
+      1,
+    ],
+  ])('%s', async (_case, end, steps, asked, sources, ended, settles, stops) => {
     const run = listUnderTest(end)
     for (const step of steps) {
       if (step === 'more') void run.list.more()
       else if (step === 'restart') void run.list.restart()
+      else if (step === 'pullDown') void run.list.restart({ pullDown: true })
       else await run.answer(...step)
     }
     expect(run.asked).toEqual(asked)
     expect([...new Set(run.rows.map((row) => row.from))]).toEqual(sources)
     expect(run.state).toMatchObject({ page: asked.at(-1), ended })
     expect(run.state.settled).toBe(settles)
-    expect(stopPullDownRefresh).toHaveBeenCalledTimes(settles)
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(stops)
   })
 
   it.each([
     ['fails', (run: ReturnType<typeof listUnderTest>) => run.held[0].fail()],
     ['is refused', (run: ReturnType<typeof listUnderTest>) => run.held[0].answer(undefined)],
-  ])('asks a page again after it %s, and keeps the rows meanwhile', async (_case, settle) => {
+  ])('asks a pulled-down page again after it %s, and keeps the rows meanwhile', async (_case, settle) => {
     const run = listUnderTest('short')
-    void run.list.more()
+    void run.list.restart({ pullDown: true })
     settle(run)
     await vi.waitFor(() => expect(run.state.settled).toBe(1))
     expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)

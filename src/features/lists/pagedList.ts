@@ -35,7 +35,7 @@ export interface ListBinding<Row extends object, Answer> {
   /** The number of the page just asked. */
   page?(page: number): void
   ended?(ended: boolean): void
-  /** After each answer or failure of the current run, as the list stops the pull-down indicator. */
+  /** After each answer or failure of the current run. */
   settled?(): void
 }
 
@@ -43,8 +43,15 @@ export interface PagedList<Row extends object, Answer> {
   bind(binding: ListBinding<Row, Answer>): void
   /** Asks the next page, unless one is on its way or the list has ended. */
   more(): Promise<void>
-  /** Starts again from the first page; older answers still on their way are dropped. */
-  restart(): Promise<void>
+  /**
+   * Starts again from the first page; older answers still on their way are dropped. A restart by
+   * the page's pull-down (`pullDown`) stops the pull-down indicator when its first page settles.
+   */
+  restart(by?: RestartBy): Promise<void>
+}
+
+export interface RestartBy {
+  pullDown: boolean
 }
 
 class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer> {
@@ -52,6 +59,7 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
   private run = 0
   private inFlight = false
   private ended = false
+  private stopsPullDown = false
   private nextPage: number
 
   constructor(private readonly options: PagedListOptions) {
@@ -76,8 +84,10 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
     return this.ask(this.nextPage)
   }
 
-  restart(): Promise<void> {
+  restart({ pullDown }: RestartBy = { pullDown: false }): Promise<void> {
     this.run += 1
+    // A pull-down whose run a later restart replaced is ended by the later run.
+    this.stopsPullDown ||= pullDown
     this.nextPage = this.base
     this.setEnded(false)
     this.bound.rows().splice(0)
@@ -97,7 +107,8 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
     }
     if (run !== this.run) return
     this.inFlight = false
-    stopPullDownRefresh()
+    if (this.stopsPullDown) stopPullDownRefresh()
+    this.stopsPullDown = false
     bound.settled?.()
   }
 

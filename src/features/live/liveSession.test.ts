@@ -1,24 +1,16 @@
-import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HubSocket, resetTestHub, signatureOf } from '@/testing/hubSocket'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { StandInChatClient } from '@/platform/messaging/standIn'
-import { CHAT_EVENT, CHAT_TYPES, type ChatClient, type ChatMessage } from '@/platform/messaging'
-import { api, http, ok, refused, server } from '@/testing/server'
+import { CHAT_EVENT, type ChatClient, type ChatMessage } from '@/platform/messaging'
+import { hubClient, joinRoom, openRoom, settle, useLiveHub } from '@/testing/liveHub'
+import { refused } from '@/testing/server'
 import { doubles } from '@/testing/setup'
-import type { ChatHub } from '../../../demo-server/im/hub'
 import { AnchorSession, ViewerSession, type LiveSessionOptions } from './liveSession'
 
 const ANCHOR = { uid: 1, phone: '13800138000', nickname: '墨韵斋主', avatar: '' }
 const VIEWER = { uid: 2, phone: '13900139000', nickname: '青山观画', avatar: '' }
 const ROOM = 'SCF_1'
 
-let hub: ChatHub
-let signature: (identifier: string) => ReturnType<typeof ok>
-
-async function settle(ms = 0) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flushPromises()
-}
+const liveHub = useLiveHub()
 
 /** A stand-in client that writes down each call the session makes, in order. */
 function recordedClient() {
@@ -54,17 +46,13 @@ function session(Role: new (options: LiveSessionOptions) => ViewerSession | Anch
 
 /** Only the room's own anchor may open it; the anchor's client stays outside the test's counts. */
 async function openedByAnchor(): Promise<void> {
-  const anchor = new StandInChatClient('ws://hub/im')
-  await anchor.login({ userID: ANCHOR.phone, userSig: signatureOf(ANCHOR.phone) })
-  await anchor.createGroup({ name: ANCHOR.phone, type: CHAT_TYPES.GRP_AVCHATROOM, groupID: ROOM })
+  await openRoom(await hubClient(ANCHOR.phone), ANCHOR.phone, ROOM)
 }
 
 async function someoneInRoom(phone = '13900139005'): Promise<ChatClient> {
-  const client = new StandInChatClient('ws://hub/im')
-  await client.login({ userID: phone, userSig: signatureOf(phone) })
-  await client.updateMyProfile({ nick: '游客', avatar: '', gender: '', allowType: '' })
-  if (!hub.snapshot().length) await openedByAnchor()
-  await client.joinGroup({ groupID: ROOM, type: CHAT_TYPES.GRP_AVCHATROOM })
+  const client = await hubClient(phone, '游客')
+  if (!liveHub.hub.snapshot().length) await openedByAnchor()
+  await joinRoom(client, ROOM)
   return client
 }
 
@@ -73,20 +61,7 @@ const says = (client: ChatClient, text: string) =>
 
 describe('the live-room session', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    hub = resetTestHub()
-    vi.stubGlobal('WebSocket', HubSocket)
-    signature = (identifier) => ok(signatureOf(identifier))
-    server.use(
-      http.get(api('/IM/getSign'), ({ request }) =>
-        signature(new URL(request.url).searchParams.get('identifier') ?? ''),
-      ),
-    )
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.useRealTimers()
   })
 
   it('takes the viewer through sign, login, ready, profile and join, then lists messages and polls the count', async () => {
@@ -107,7 +82,7 @@ describe('the live-room session', () => {
     await settle(2000)
     expect(viewer.messages.map((message) => message.payload.text)).toEqual(['老师好'])
     expect(viewer.counts).toEqual([2])
-    expect(hub.snapshot()[0].members).toContain(VIEWER.phone)
+    expect(liveHub.hub.snapshot()[0].members).toContain(VIEWER.phone)
   })
 
   it('takes the anchor through sign, login, ready, profile, create, join and welcome, then listens and polls', async () => {
@@ -131,7 +106,7 @@ describe('the live-room session', () => {
     await settle(2000)
     expect(anchor.messages.map((message) => message.payload.text)).toEqual(['来了'])
     expect(anchor.counts).toEqual([2])
-    expect(hub.snapshot()).toEqual([expect.objectContaining({ groupID: ROOM, name: ANCHOR.phone })])
+    expect(liveHub.hub.snapshot()).toEqual([expect.objectContaining({ groupID: ROOM, name: ANCHOR.phone })])
   })
 
   it.each([
@@ -179,7 +154,7 @@ describe('the live-room session', () => {
   ] as const)(
     'shows the signature modal to the %s and logs nothing in when the signature is refused',
     async (_role, Role, user) => {
-      signature = () => refused('签名获取失败')
+      liveHub.signature = () => refused('签名获取失败')
       const live = session(Role, user)
       await live.session.enter()
       expect(doubles.modals).toEqual([

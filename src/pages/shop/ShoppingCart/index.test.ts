@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { callHook, switchTab, topPage } from '@/platform/pageStack'
+import { callHook, startRefresh, switchTab, topPage } from '@/platform/pageStack'
 import { tap } from '@/testing/person'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
-import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
+import { api, heldCall, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 
@@ -131,6 +131,20 @@ describe('cart tab', () => {
     expect(page().dis).toEqual([])
   })
 
+  it('sends one deletion when the dialog confirms twice while it closes', async () => {
+    const deletion = heldCall('post', '/cart/del', () => ok(null, '删除成功'))
+    await openCart()
+    await tap('管理')
+    await chooseRows(0)
+    await tap('删除')
+    void page().delConfirm()
+    void page().delConfirm()
+    await vi.waitFor(() => expect(deletion.requests).toBe(1))
+    deletion.release()
+    await vi.waitFor(() => expect(titles()).toEqual(['删除成功']))
+    expect(deletion.requests).toBe(1)
+  })
+
   it('un-chooses a row on a second tap of its mark', async () => {
     await openCart()
     await tap('管理')
@@ -180,6 +194,25 @@ describe('cart tab', () => {
     expect(visibleText()).toContain('选中0个')
     expect(page().dis).toEqual([])
     expect(askedLater()).toEqual(['cart'])
+  })
+
+  it('keeps the pull-down indicator until the rows answer, while a recommendation page lands first', async () => {
+    await openCart()
+    let release = () => undefined as void
+    server.use(
+      http.get(
+        api('/cart/list'),
+        () => new Promise((resolve) => (release = () => resolve(ok({ valid: cart, invalid: [] })))),
+      ),
+    )
+    startRefresh(topPage()!)
+    callHook(topPage()!, 'onPullDownRefresh')
+    callHook(topPage()!, 'onReachBottom')
+    await vi.waitFor(() => expect(asked).toContain('products 2'))
+    await flushPromises()
+    expect(topPage()!.refreshing).toBe(true)
+    release()
+    await vi.waitFor(() => expect(topPage()!.refreshing).toBe(false))
   })
 
   it.each([

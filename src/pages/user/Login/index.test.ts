@@ -3,22 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
 import { navigateBack, navigateTo, topPage } from '@/platform/pageStack'
 import { openPage, visibleText } from '@/testing/pages'
-import { api, http, HttpResponse, ok, server } from '@/testing/server'
+import { api, http, HttpResponse, ok, recordedPosts, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { pageData, tap, type, valueOf } from '@/testing/person'
 
 const LOGIN = '/pages/user/Login/index'
 
-let sent: Array<{ path: string; body: Record<string, unknown> }>
-
-function answer(path: string, reply: () => Response | Promise<Response>) {
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      sent.push({ path, body: (await request.json()) as Record<string, unknown> })
-      return reply()
-    }),
-  )
-}
+let { sent, answer } = recordedPosts()
 
 /** The login page opened over another page, as the gate and the pages open it. */
 async function openLogin() {
@@ -37,7 +28,7 @@ const toastTitles = () => doubles.toasts.map((toast) => toast.title)
 const MEMBER = { uid: 7, phone: '13800138000', nickname: '墨韵斋主' }
 
 beforeEach(() => {
-  sent = []
+  ;({ sent, answer } = recordedPosts())
   server.use(http.get(api('/user'), () => ok(MEMBER)))
 })
 afterEach(() => {

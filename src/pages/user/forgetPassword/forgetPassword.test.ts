@@ -2,27 +2,18 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/pageStack'
 import { openPage, visibleText } from '@/testing/pages'
-import { api, http, HttpResponse, ok, server } from '@/testing/server'
+import { HttpResponse, ok, recordedPosts } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { tap, type } from '@/testing/person'
 
 const PAGE = '/pages/user/forgetPassword/forgetPassword'
 
-let sent: Array<{ path: string; body: unknown }>
-
-function answer(path: string, reply: () => Response) {
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      sent.push({ path, body: await request.json() })
-      return reply()
-    }),
-  )
-}
+let { sent, answer } = recordedPosts()
 
 const titles = () => doubles.toasts.map((toast) => toast.title)
 
 beforeEach(() => {
-  sent = []
+  ;({ sent, answer } = recordedPosts())
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
 })
 afterEach(() => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, pages, topPage } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { doubles } from '@/testing/setup'
-import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
+import { api, heldCall, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { openPage, visibleText } from '@/testing/pages'
 
 const LOGIN = '/pages/user/Login/index'
@@ -124,6 +124,21 @@ describe('painting detail', () => {
     await flushPromises()
     expect(carts).toEqual([{ productId: 7, cartNum: 1, new: 1, uniqueId: 'sku0070' }])
     expect(doubles.toasts.at(-1)?.title).toBe('已添加到购物车')
+  })
+
+  it.each([
+    ['加入购物车', '/cart/add'],
+    ['收藏', '/product/collect/7'],
+  ])('sends one request for two quick taps of "%s"', async (label, path) => {
+    const call = heldCall('post', path, () => ok(null))
+    logInToken()
+    const { root } = await openPage('/pages/video/VideoOnline/index?cid=7')
+    button(root, label).click()
+    button(root, label).click()
+    await vi.waitFor(() => expect(call.requests).toBe(1))
+    call.release()
+    await flushPromises()
+    expect(call.requests).toBe(1)
   })
 
   it('asks to log in and sends nothing when buying without a token', async () => {

@@ -1,15 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { navigateTo, topPage } from '@/platform/pageStack'
-import { HubSocket, resetTestHub, signatureOf } from '@/testing/hubSocket'
-import { StandInChatClient } from '@/platform/messaging/standIn'
 import { CHAT_TYPES, type ChatClient, type ChatMessage } from '@/platform/messaging'
+import { hubClient, joinRoom, openRoom, settle, useLiveHub } from '@/testing/liveHub'
 import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
 import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
-import type { ChatHub } from '../../../../demo-server/im/hub'
 
 const ANCHOR_PHONE = '13800138000'
 const VIEWER = { uid: 2, phone: '13900139000', nickname: '青山观画', avatar: 'http://pictures/2.png' }
@@ -39,23 +37,14 @@ const replays = (page: number, count: number) =>
     createTime: '2026-12-20 20:00:00',
   }))
 
-let hub: ChatHub
 let anchor: ChatClient
-let signature: () => Response
 let replayPages: Record<number, number>
-
-async function settle(ms = 0) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flushPromises()
-}
 
 /** The anchor's room is open in the stand-in before the viewer comes. */
 async function openAnchorRoom() {
-  anchor = new StandInChatClient('ws://hub/im')
-  await anchor.login({ userID: ANCHOR_PHONE, userSig: signatureOf(ANCHOR_PHONE) })
-  await anchor.updateMyProfile({ nick: '墨韵斋主', avatar: '', gender: '', allowType: '' })
-  await anchor.createGroup({ name: ANCHOR_PHONE, type: CHAT_TYPES.GRP_AVCHATROOM, groupID: ROOM })
-  await anchor.joinGroup({ groupID: ROOM, type: CHAT_TYPES.GRP_AVCHATROOM })
+  anchor = await hubClient(ANCHOR_PHONE, '墨韵斋主')
+  await openRoom(anchor, ANCHOR_PHONE, ROOM)
+  await joinRoom(anchor, ROOM)
 }
 
 async function openPlayer(liveStatus = 101): Promise<PageVm> {
@@ -89,26 +78,18 @@ const click = (label: string) => {
 
 describe('the live player', () => {
   useStandInPages([OPENER])
+  const liveHub = useLiveHub()
 
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    hub = resetTestHub()
-    vi.stubGlobal('WebSocket', HubSocket)
     logIn(VIEWER)
-    signature = () => ok(signatureOf(VIEWER.phone))
     replayPages = { 1: 2 }
     server.use(
-      http.get(api('/IM/getSign'), () => signature()),
       http.post(api('/reply/list'), async ({ request }) => {
         const { page } = (await request.json()) as { page: number }
         return ok(replays(page, replayPages[page] ?? 0))
       }),
     )
     await openAnchorRoom()
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.useRealTimers()
   })
 
   it('joins the room of a live broadcast and shows its member count every 2 s', async () => {
@@ -216,6 +197,18 @@ describe('the live player', () => {
     expect(doubles.toasts).toEqual(toast ? [{ title: toast, icon: 'none', duration: 2000, position: 'bottom' }] : [])
   })
 
+  it.each([
+    ['a comment', 'sendComment', { comment_desc: '老师好' }],
+    ['a gift', 'giveGift', { giftShow: true, gift_list_index: 5 }],
+  ])('sends %s once for two taps while the first is on its way', async (_case, action, fields) => {
+    const vm = await openPlayer()
+    Object.assign(vm, fields)
+    void vm[action]()
+    void vm[action]()
+    await settle()
+    expect(vm.barrageAraay).toHaveLength(1)
+  })
+
   it('shares the room picture to the chat app from the share sheet, which stays open until "取消"', async () => {
     const vm = await openPlayer()
     await click('分享')
@@ -253,13 +246,13 @@ describe('the live player', () => {
     ['already a member', CHAT_TYPES.JOIN_STATUS_ALREADY_IN_GROUP],
     ['waiting for approval', CHAT_TYPES.JOIN_STATUS_WAIT_APPROVAL],
   ])('treats a join answered "%s" as a closed room', async (_case, status) => {
-    hub.forceJoinAnswer(status)
+    liveHub.hub.forceJoinAnswer(status)
     await openPlayer()
     expect(doubles.modals.map((modal) => modal.content)).toEqual(['直播间未开始或已结束'])
   })
 
   it('goes back one page when the signature is refused', async () => {
-    signature = () => refused('签名获取失败')
+    liveHub.signature = () => refused('签名获取失败')
     await openPlayer()
     expect(doubles.modals).toEqual([
       expect.objectContaining({ title: '提示', content: '获取直播签名失败，请重新进入' }),
@@ -268,7 +261,7 @@ describe('the live player', () => {
   })
 
   it('stays without chat and without a modal when the signature request fails', async () => {
-    signature = () => HttpResponse.json({ success: false, status: 500, msg: '服务器繁忙' }, { status: 500 })
+    liveHub.signature = () => HttpResponse.json({ success: false, status: 500, msg: '服务器繁忙' }, { status: 500 })
     const vm = await openPlayer()
     await settle(2000)
     expect(doubles.modals).toEqual([])
@@ -299,7 +292,7 @@ describe('the live player', () => {
     expect(visibleText()).toContain('相关视频：2')
     expect(visibleText()).not.toContain('直播 / 回看')
     expect(document.querySelector('.broadcast__input')).toBeNull()
-    expect(hub.snapshot()[0].members).toEqual([ANCHOR_PHONE])
+    expect(liveHub.hub.snapshot()[0].members).toEqual([ANCHOR_PHONE])
     await click('第1页第2讲')
     expect(vm.video_url).toBe('http://streams/replay-1-1.mp4')
     expect(visibleText()).toContain('正在播放')

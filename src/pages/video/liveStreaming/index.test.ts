@@ -1,15 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, topPage } from '@/platform/pageStack'
-import { HubSocket, resetTestHub, signatureOf } from '@/testing/hubSocket'
+import type { ChatClient } from '@/platform/messaging'
 import { StandInChatClient } from '@/platform/messaging/standIn'
-import { CHAT_TYPES, type ChatClient } from '@/platform/messaging'
+import { hubClient, joinRoom, settle, useLiveHub } from '@/testing/liveHub'
 import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 import { format } from '@/utils'
-import type { ChatHub } from '../../../../demo-server/im/hub'
 
 const ANCHOR = {
   uid: 1,
@@ -25,15 +24,8 @@ const COURSES = '/pages/video/liveCourse/index'
 const MANAGEMENT = '/pages/video/liveManagement/index'
 const PUSHER = '/pages/video/liveStreaming/index'
 
-let hub: ChatHub
-let signature: () => ReturnType<typeof ok>
 let recordings: Array<{ path: string; body?: unknown; key?: string | null }>
 let startAnswer: () => ReturnType<typeof ok>
-
-async function settle(ms = 0) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flushPromises()
-}
 
 /** Opened by the live management page, above the course centre. */
 async function openPusher(): Promise<PageVm> {
@@ -46,10 +38,8 @@ async function openPusher(): Promise<PageVm> {
 }
 
 async function viewerInRoom(): Promise<ChatClient> {
-  const viewer = new StandInChatClient('ws://hub/im')
-  await viewer.login({ userID: VIEWER_PHONE, userSig: signatureOf(VIEWER_PHONE) })
-  await viewer.updateMyProfile({ nick: '青山观画', avatar: '', gender: '', allowType: '' })
-  await viewer.joinGroup({ groupID: ROOM, type: CHAT_TYPES.GRP_AVCHATROOM })
+  const viewer = await hubClient(VIEWER_PHONE, '青山观画')
+  await joinRoom(viewer, ROOM)
   return viewer
 }
 
@@ -67,16 +57,13 @@ const tap = (label: string) => {
 describe('the anchor pusher page', () => {
   useStandInPages([COURSES, MANAGEMENT])
 
+  const liveHub = useLiveHub()
+
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    hub = resetTestHub()
-    vi.stubGlobal('WebSocket', HubSocket)
     logIn(ANCHOR)
-    signature = () => ok(signatureOf(ANCHOR.phone))
     recordings = []
     startAnswer = () => ok('record-key-1')
     server.use(
-      http.get(api('/IM/getSign'), () => signature()),
       http.post(api('/kqWechatLive/startRecording'), async ({ request }) => {
         recordings.push({ path: 'start', body: await request.json() })
         return startAnswer()
@@ -86,10 +73,6 @@ describe('the anchor pusher page', () => {
         return ok(null)
       }),
     )
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.useRealTimers()
   })
 
   it('counts down 3, 2, 1, 0 and starts pushing one second after 0', async () => {
@@ -118,7 +101,7 @@ describe('the anchor pusher page', () => {
   it('opens the room with the welcome, then lists what viewers send and shows their count', async () => {
     const send = vi.spyOn(StandInChatClient.prototype, 'sendMessage')
     const vm = await openPusher()
-    expect(hub.snapshot()).toEqual([
+    expect(liveHub.hub.snapshot()).toEqual([
       expect.objectContaining({ groupID: ROOM, name: ANCHOR.phone, members: [ANCHOR.phone] }),
     ])
     expect(send.mock.calls.map(([message]) => message.payload)).toEqual([
@@ -152,8 +135,8 @@ describe('the anchor pusher page', () => {
   })
 
   it.each([
-    ['the join answers that the anchor is already a member', () => hub.forceJoinAnswer('AlreadyInGroup')],
-    ['the service refuses to create the room', () => hub.failNext('createGroup')],
+    ['the join answers that the anchor is already a member', () => liveHub.hub.forceJoinAnswer('AlreadyInGroup')],
+    ['the service refuses to create the room', () => liveHub.hub.failNext('createGroup')],
   ])('runs without chat when %s', async (_case, trouble) => {
     trouble()
     const send = vi.spyOn(StandInChatClient.prototype, 'sendMessage')
@@ -190,6 +173,17 @@ describe('the anchor pusher page', () => {
     expect(visibleText()).not.toContain('录制中')
   })
 
+  it('sends one start and one stop of the recording for confirms while the first is on its way', async () => {
+    const vm = await openPusher()
+    void vm.recordConfirm()
+    void vm.recordConfirm()
+    await settle()
+    void vm.theEndConfirm()
+    void vm.theEndConfirm()
+    await settle()
+    expect(recordings.map((recording) => recording.path)).toEqual(['start', 'stop'])
+  })
+
   it('changes nothing when the server refuses to record', async () => {
     startAnswer = () => refused('录制参数不完整')
     const vm = await openPusher()
@@ -208,7 +202,7 @@ describe('the anchor pusher page', () => {
     await settle()
     await settle()
     expect(pusher().calls).toContain('stop')
-    expect(hub.snapshot()).toEqual([])
+    expect(liveHub.hub.snapshot()).toEqual([])
     expect(topPage()?.route.path).toBe(COURSES)
     expect(recordings).toEqual([{ path: 'stop', key: '' }])
     // What is left are the closing transitions of the dialog.
@@ -224,7 +218,7 @@ describe('the anchor pusher page', () => {
     await settle(4000)
     expect(vm.popupDialog).toBe(false)
     expect(topPage()?.route.path).toBe(PUSHER)
-    expect(hub.snapshot()).toHaveLength(1)
+    expect(liveHub.hub.snapshot()).toHaveLength(1)
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -318,7 +312,7 @@ describe('the anchor pusher page', () => {
   })
 
   it('goes back no further when the signature modal is answered after the page was left', async () => {
-    signature = () => refused('签名获取失败')
+    liveHub.signature = () => refused('签名获取失败')
     let answer!: (value: { confirm: boolean; cancel: boolean }) => void
     vi.mocked(doubles.services.ui.showModal).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     await openPusher()
@@ -329,7 +323,7 @@ describe('the anchor pusher page', () => {
   })
 
   it('goes back one page when the signature is refused, and still leaves as it should', async () => {
-    signature = () => refused('签名获取失败')
+    liveHub.signature = () => refused('签名获取失败')
     await openPusher()
     expect(doubles.modals).toEqual([
       expect.objectContaining({ title: '提示', content: '获取直播签名失败，请重新进入' }),
