@@ -17,6 +17,8 @@ import { launchBrowser, phoneContext } from '../e2e/support/browser'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const HEAP_OPENS = 30
+/** Opens after which the heap is first read: the first opens also fill the engine's caches. */
+const HEAP_WARM_OPENS = 10
 const CPU_SLOWDOWN = 4
 const WAIT_MS = 30000
 const HOST = '127.0.0.1'
@@ -148,7 +150,10 @@ const painted = (page: Page, selector: string, count = 1) =>
 
 /** Milliseconds from a tap to the selector's content on screen. */
 async function tapToShown(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
-  const shown = page.evaluate((shownSelector) => __bench.painted(shownSelector).then((at) => at - __bench.tapAt), selector)
+  const shown = page.evaluate(
+    (shownSelector) => __bench.painted(shownSelector).then((at) => at - __bench.tapAt),
+    selector,
+  )
   await tap()
   return within(shown, selector)
 }
@@ -250,7 +255,7 @@ async function heapMB(cdp: CDPSession): Promise<number> {
   return usedSize / 1e6
 }
 
-/** The JS heap after the first opens and backs, and after all of them. */
+/** The JS heap after the first opens and backs, and after all of them, both read after a garbage collection. */
 async function heapOverOpens(browser: Browser, storage: Record<string, string>): Promise<[number, number]> {
   const { context, page, cdp } = await openPage(browser, `http://${HOST}:${APP_PORT}/`, storage)
   try {
@@ -265,7 +270,7 @@ async function heapOverOpens(browser: Browser, storage: Record<string, string>):
       await targets[open % targets.length]()
       await settle(page)
       await back(page)
-      if (open === 1) warm = await heapMB(cdp)
+      if (open === HEAP_WARM_OPENS - 1) warm = await heapMB(cdp)
     }
     return [warm, await heapMB(cdp)]
   } finally {
@@ -291,7 +296,13 @@ interface Row {
 const ROWS: Row[] = [
   { label: 'initial JavaScript, gzip', app: 'jsBytes', bare: 'jsBytes', unit: 'kB', target: { most: 60 } },
   { label: 'first paint', app: 'firstPaint', bare: 'firstPaint', unit: 'ms', target: {} },
-  { label: 'home first section with data / first card', app: 'content', bare: 'content', unit: 'ms', target: { ratio: 1.2 } },
+  {
+    label: 'home first section with data / first card',
+    app: 'content',
+    bare: 'content',
+    unit: 'ms',
+    target: { ratio: 1.2 },
+  },
   { label: 'largest contentful paint', app: 'lcp', bare: 'lcp', unit: 'ms', target: { ratio: 1.3 } },
   { label: 'open category tab, first', app: 'categoryFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open category tab, second', app: 'categorySecond', unit: 'ms', target: { most: 100 } },
@@ -322,7 +333,8 @@ function printTable(bare: Sample[], app: Sample[], heap: [number, number]): void
     const bare_ = value(bare, row.bare, row.unit)
     const ratio = app_ !== undefined && bare_ ? app_ / bare_ : undefined
     const { most, ratio: most_ratio } = row.target
-    const target = most !== undefined ? `≤ ${most} ${row.unit}` : most_ratio !== undefined ? `≤ ${most_ratio}× bare` : '—'
+    const target =
+      most !== undefined ? `≤ ${most} ${row.unit}` : most_ratio !== undefined ? `≤ ${most_ratio}× bare` : '—'
     const met =
       app_ === undefined
         ? '—'
@@ -337,9 +349,9 @@ function printTable(bare: Sample[], app: Sample[], heap: [number, number]): void
     )
   }
   const [warm, end] = heap
-  const flat = end - warm <= Math.max(0.5, warm * 0.05)
+  const flat = end - warm <= warm * 0.05
   console.log(
-    `| JS heap after 2 / ${HEAP_OPENS} opens and backs (MB) | — | ${warm.toFixed(1)} / ${end.toFixed(1)} | — | flat | ${flat ? 'yes' : 'no'} |`,
+    `| JS heap after ${HEAP_WARM_OPENS} / ${HEAP_OPENS} opens and backs (MB) | — | ${warm.toFixed(2)} / ${end.toFixed(2)} | — | flat (≤ +5 %) | ${flat ? 'yes' : 'no'} |`,
   )
 }
 
