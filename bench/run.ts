@@ -17,8 +17,12 @@ import { launchBrowser, phoneContext } from '../e2e/support/browser'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const HEAP_OPENS = 30
-/** Opens after which the heap is first read: the first opens also fill the engine's caches. */
-const HEAP_WARM_OPENS = 10
+/**
+ * The heap is read every ten opens. The first opens also fill the engine's caches; a heap that leaks
+ * keeps growing in the last ten, a flat one grows by at most 2 % there.
+ */
+const HEAP_READ_EVERY = 10
+const HEAP_LAST_GROWTH = 0.02
 const CPU_SLOWDOWN = 4
 const WAIT_MS = 30000
 const HOST = '127.0.0.1'
@@ -255,8 +259,8 @@ async function heapMB(cdp: CDPSession): Promise<number> {
   return usedSize / 1e6
 }
 
-/** The JS heap after the first opens and backs, and after all of them, both read after a garbage collection. */
-async function heapOverOpens(browser: Browser, storage: Record<string, string>): Promise<[number, number]> {
+/** The JS heap every ten opens and backs, each read after a garbage collection. */
+async function heapOverOpens(browser: Browser, storage: Record<string, string>): Promise<number[]> {
   const { context, page, cdp } = await openPage(browser, `http://${HOST}:${APP_PORT}/`, storage)
   try {
     await painted(page, SHOWN.homeSection)
@@ -265,14 +269,14 @@ async function heapOverOpens(browser: Browser, storage: Record<string, string>):
       () => tapToShown(page, tapFirst(page, SHOWN.homeCard), SHOWN.detail),
       () => tapToShown(page, tapText(page, '.home__menus .van-grid-item', '论坛'), SHOWN.forumRow),
     ]
-    let warm = 0
-    for (let open = 0; open < HEAP_OPENS; open++) {
+    const heaps: number[] = []
+    for (let open = 1; open <= HEAP_OPENS; open++) {
       await targets[open % targets.length]()
       await settle(page)
       await back(page)
-      if (open === HEAP_WARM_OPENS - 1) warm = await heapMB(cdp)
+      if (open % HEAP_READ_EVERY === 0) heaps.push(await heapMB(cdp))
     }
-    return [warm, await heapMB(cdp)]
+    return heaps
   } finally {
     await context.close()
   }
@@ -317,7 +321,7 @@ const ROWS: Row[] = [
   { label: 'longest task, home special offers next page', app: 'specialsNextTask', unit: 'ms', target: { most: 50 } },
 ]
 
-function printTable(bare: Sample[], app: Sample[], heap: [number, number]): void {
+function printTable(bare: Sample[], app: Sample[], heaps: number[]): void {
   const value = (samples: Sample[], metric: Metric | undefined, unit: Row['unit']) => {
     const found = metric && median(samples.map((sample) => sample[metric]).filter((v) => v !== undefined))
     return found === undefined ? undefined : unit === 'kB' ? found / 1000 : found
@@ -348,10 +352,11 @@ function printTable(bare: Sample[], app: Sample[], heap: [number, number]): void
       `| ${row.label} (${row.unit}) | ${cell(bare_, digits)} | ${cell(app_, digits)} | ${cell(ratio, 2)} | ${target} | ${met === true ? 'yes' : met === false ? 'no' : met} |`,
     )
   }
-  const [warm, end] = heap
-  const flat = end - warm <= warm * 0.05
+  const [before, last] = heaps.slice(-2)
+  const flat = last - before <= before * HEAP_LAST_GROWTH
+  const opens = heaps.map((_, index) => (index + 1) * HEAP_READ_EVERY).join(' / ')
   console.log(
-    `| JS heap after ${HEAP_WARM_OPENS} / ${HEAP_OPENS} opens and backs (MB) | — | ${warm.toFixed(2)} / ${end.toFixed(2)} | — | flat (≤ +5 %) | ${flat ? 'yes' : 'no'} |`,
+    `| JS heap after ${opens} opens and backs (MB) | — | ${heaps.map((heap) => heap.toFixed(2)).join(' / ')} | — | flat: last ${HEAP_READ_EVERY} ≤ +${HEAP_LAST_GROWTH * 100} % | ${flat ? 'yes' : 'no'} |`,
   )
 }
 
