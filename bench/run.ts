@@ -362,7 +362,11 @@ function printTable(bare: Sample[], app: Sample[], heaps: number[]): void {
 
 async function main(): Promise<void> {
   build()
-  const demo = await startDemoServers({ port: API_PORT })
+  const demo = await startDemoServers({
+    port: API_PORT,
+    testControls: true,
+    appOrigins: [APP_PORT, BARE_PORT].map((port) => `http://${HOST}:${port}`),
+  })
   const servers = [await serve(`${OUT}/app`, APP_PORT), await serve(`${OUT}/bare`, BARE_PORT)]
   const browser = await launchBrowser()
   const bare: Sample[] = []
