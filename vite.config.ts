@@ -7,11 +7,15 @@ import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts'
 
 /** The page a start usually shows first: the home tab (after the privacy agreement). */
 const FIRST_PAGE = 'src/pages/home/index.vue'
+/** Code of their own that a start loads once its first page is drawn: the home sections, the tab bar. */
+const AFTER_FIRST_PAINT = ['src/pages/home/HomeSections.vue', 'src/platform/TabBar.vue']
 
 /**
  * Asks for the first page's chunks (scripts and styles) in the HTML itself, so that they load
  * while the app's own script runs instead of after it. The styles are applied from the head: they
- * arrive with the scripts, and the page then opens without waiting for them a second time.
+ * arrive with the scripts, and the page then opens without waiting for them a second time. The
+ * styles of what comes right after the first paint are in the head too (their scripts are not:
+ * they would delay the first paint), so that their scripts run as soon as they arrive.
  */
 function preloadFirstPage(): Plugin {
   let base = '/'
@@ -28,21 +32,28 @@ function preloadFirstPage(): Plugin {
         if (!bundle || !entry || !entry.facadeModuleId?.endsWith('/index.html')) return
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
         // The chunk that holds the page (a page that other pages also import is no chunk's facade).
-        const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(FIRST_PAGE)))
+        const holding = (module: string) => chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
+        const page = holding(FIRST_PAGE)
         if (!page) return
         const loaded = new Set([entry.fileName, ...entry.imports])
+        const visited = new Set<string>()
         const scripts = new Set<string>()
         const styles = new Set<string>()
-        const visit = (fileName: string) => {
-          if (loaded.has(fileName) || scripts.has(fileName)) return
+        const visit = (fileName: string, preload: boolean) => {
+          if (loaded.has(fileName) || visited.has(fileName)) return
           const chunk = chunks.find((candidate) => candidate.fileName === fileName)
           if (!chunk) return
-          scripts.add(fileName)
-          for (const imported of chunk.imports) visit(imported)
+          visited.add(fileName)
+          if (preload) scripts.add(fileName)
+          for (const imported of chunk.imports) visit(imported, preload)
           // A chunk's own styles come after those of what it imports, as when the page is opened.
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
         }
-        visit(page.fileName)
+        visit(page.fileName, true)
+        for (const module of AFTER_FIRST_PAINT) {
+          const chunk = holding(module)
+          if (chunk) visit(chunk.fileName, false)
+        }
         const href = (file: string) => `${base}${file}`
         return [
           ...[...scripts].map((file) => ({
@@ -106,6 +117,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   build: {
+    // Browsers without module preloading load the same modules a little later; the polyfill would
+    // weigh on every start's first script.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),

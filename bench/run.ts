@@ -1,20 +1,28 @@
-// `npm run bench`: the home page's time to its first painted section and the JavaScript it loads
-// before that paint, beside a bare Vue 3 + Vant page built with the same Vite settings. Headless
-// Chromium with the CPU slowed down 4x, a fresh browser context (cold cache) per run, median of 5.
-// A benchmark, not a test: it prints the numbers beside the targets.
+// `npm run bench`: what a logged-in member feels of the app, beside a bare Vue 3 + Vant page (a nav
+// bar, a grid and 10 picture cards with their data at hand) built with the same Vite settings. Each
+// run loads the bare page and the app in turn, cold (a fresh browser context), in headless Chromium
+// at 390x844, 2x, with the CPU slowed down 4x; the table shows medians. Every time is read in the
+// page by a script the bench adds (paint entries, long tasks, an element looked for once a frame),
+// so the app carries nothing for the bench. A benchmark, not a test: it prints the numbers beside
+// the targets.
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
-import type { Browser } from 'playwright-core'
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import { startDemoServers } from '../demo-server/start'
 import { launchBrowser, phoneContext } from '../e2e/support/browser'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-/** BENCH_VERBOSE=1 also lists the scripts each page loaded before its first paint. */
-const VERBOSE = process.env.BENCH_VERBOSE === '1'
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const HEAP_OPENS = 30
+/**
+ * The heap is read every ten opens. The first opens also fill the engine's caches; a heap that leaks
+ * keeps growing in the last ten, a flat one grows by at most 2 % there.
+ */
+const HEAP_READ_EVERY = 10
+const HEAP_LAST_GROWTH = 0.02
 const CPU_SLOWDOWN = 4
 const WAIT_MS = 30000
 const HOST = '127.0.0.1'
@@ -22,29 +30,85 @@ const HOST = '127.0.0.1'
 const API_PORT = 9190
 const APP_PORT = 9195
 const BARE_PORT = 9196
+const API = `http://${HOST}:${API_PORT}`
 const OUT = 'bench/out'
-/** The first section of the home page, and the section the bare page marks the same way. */
-const FIRST_SECTION = '[data-bench="first-section"], .home-section'
-const TARGET_JS_BYTES = 60000
-const TARGET_RATIO = 1.2
+const MEMBER_UID = 1
 
-interface Sample {
-  paintMs: number
-  scripts: string[]
+/** What the bench looks for on screen. */
+const SHOWN = {
+  bareCard: '.bare-card',
+  homeSection: '.home__menus .van-grid-item',
+  home: '.home',
+  homeCard: '.painting-grid__card .painting-grid__name',
+  special: '.home__special',
+  category: '.goods-class__sub',
+  detail: '.video-online__name',
+  member: '.user__header',
+  forumRow: '.forum-row',
 }
 
-interface Result {
-  paintMs: number
-  jsBytes: number
+/**
+ * Runs in the page before its scripts. Plain script text, so the page runs it as written. An element
+ * counts as painted when a frame that shows it has been drawn: it is looked for once a frame, just
+ * before the frame is drawn, and the time is read in the task after that frame.
+ */
+const WATCH = `
+  localStorage.setItem('__runtime.privacy', 'agreed')
+  const tasks = []
+  let lcp = 0
+  new PerformanceObserver((list) => { for (const task of list.getEntries()) tasks.push(task) })
+    .observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => { for (const entry of list.getEntries()) lcp = entry.startTime })
+    .observe({ type: 'largest-contentful-paint', buffered: true })
+  const shown = (element) => element.getClientRects().length > 0 && element.textContent.trim() !== ''
+  window.__bench = {
+    tapAt: 0,
+    lcp: () => lcp,
+    fcp: () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    longestTask: (from, to) =>
+      Math.max(0, ...tasks.filter((task) => task.startTime >= from && task.startTime <= to).map((task) => task.duration)),
+    painted: (selector, count = 1) => new Promise((resolve) => {
+      const look = () => {
+        if ([...document.querySelectorAll(selector)].filter(shown).length >= count) setTimeout(() => resolve(performance.now()), 0)
+        else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    }),
+    count: (selector) => [...document.querySelectorAll(selector)].filter(shown).length,
+  }
+  addEventListener('pointerdown', (event) => { window.__bench.tapAt = event.timeStamp }, true)
+`
+
+interface Bench {
+  tapAt: number
+  lcp(): number
+  fcp(): number
+  longestTask(from: number, to: number): number
+  painted(selector: string, count?: number): Promise<number>
+  count(selector: string): number
 }
+declare const __bench: Bench
+
+type Metric =
+  | 'jsBytes'
+  | 'firstPaint'
+  | 'content'
+  | 'lcp'
+  | 'homeTask'
+  | 'categoryFirst'
+  | 'categorySecond'
+  | 'detailFirst'
+  | 'detailSecond'
+  | 'memberFirst'
+  | 'memberSecond'
+  | 'forumFirst'
+  | 'forumSecond'
+  | 'forumNextTask'
+  | 'specialsNextTask'
+type Sample = Partial<Record<Metric, number>>
 
 function build(): void {
-  const api = `http://${HOST}:${API_PORT}`
-  const env = {
-    ...process.env,
-    VITE_API_HOST: api,
-    VITE_IM_STANDIN_URL: `ws://${HOST}:${API_PORT}/im`,
-  }
+  const env = { ...process.env, VITE_API_HOST: API, VITE_IM_STANDIN_URL: `ws://${HOST}:${API_PORT}/im` }
   const vite = (args: string[]) =>
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env })
   vite(['--outDir', `${OUT}/app`, '--emptyOutDir'])
@@ -58,106 +122,276 @@ async function serve(root: string, port: number): Promise<FastifyInstance> {
   return server
 }
 
-/**
- * Runs in the page before its scripts: notes when the first section is on screen and painted, and
- * which scripts were asked for until then. Plain script text, so the page runs it as written.
- */
-const WATCH_FIRST_SECTION = `
-  // The app starts past the privacy page, as for a person who accepted it before.
-  localStorage.setItem('__runtime.privacy', 'agreed')
-  window.__firstSection = new Promise((resolve) => {
-    const painted = () => {
-      const paintMs = performance.now()
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= paintMs && /\\.js(\\?|$)/.test(entry.name))
-        .map((entry) => entry.name)
-      resolve({ paintMs, scripts })
-    }
-    // Looked for once a frame, just before the frame is drawn: the section found here is on screen
-    // when this frame is painted.
-    const look = () => {
-      const section = document.querySelector(${JSON.stringify(FIRST_SECTION)})
-      if (section && section.getClientRects().length > 0) setTimeout(painted, 0)
-      else requestAnimationFrame(look)
-    }
-    requestAnimationFrame(look)
+/** The demo member's token and record, as an earlier login left them in the app's storage. */
+async function memberStorage(): Promise<Record<string, string>> {
+  const session = await fetch(`${API}/__control/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid: MEMBER_UID }),
   })
-`
+  const { token } = (await session.json()) as { token: string }
+  const user = await fetch(`${API}/api/user`, { headers: { Authorization: `Bearer ${token}` } })
+  return { login_status: JSON.stringify(token), USER_INFO: JSON.stringify((await user.json()).data) }
+}
 
-async function sample(browser: Browser, url: string): Promise<Sample> {
+/** Waits until the page has asked for nothing new for half a second. */
+async function settle(page: Page): Promise<void> {
+  const asked = () => page.evaluate(() => performance.getEntriesByType('resource').length)
+  for (let before = -1, now = await asked(); now !== before; before = now, now = await asked())
+    await page.waitForTimeout(500)
+}
+
+function within<T>(promise: Promise<T>, what: string): Promise<T> {
+  const late = new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${what}: not on screen`)), WAIT_MS))
+  return Promise.race([promise, late])
+}
+
+const painted = (page: Page, selector: string, count = 1) =>
+  within(
+    page.evaluate(([shown, least]) => __bench.painted(shown, least), [selector, count] as const),
+    selector,
+  )
+
+/** Milliseconds from a tap to the selector's content on screen. */
+async function tapToShown(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
+  const shown = page.evaluate(
+    (shownSelector) => __bench.painted(shownSelector).then((at) => at - __bench.tapAt),
+    selector,
+  )
+  await tap()
+  return within(shown, selector)
+}
+
+/** The longest task from a scroll to the end of a page until its next rows are on screen. */
+async function nextPageTask(page: Page, rows: string): Promise<number> {
+  const before = await page.evaluate((selector) => __bench.count(selector), rows)
+  const from = await page.evaluate(() => performance.now())
+  await page.evaluate(() => {
+    const frames = [...document.querySelectorAll('.page-frame')].filter((frame) => frame.getClientRects().length)
+    const frame = frames[frames.length - 1]
+    frame.scrollTo(0, frame.scrollHeight)
+  })
+  const to = await painted(page, rows, before + 1)
+  await page.waitForTimeout(300)
+  return page.evaluate(([start, end]) => __bench.longestTask(start, end + 250), [from, to] as const)
+}
+
+async function openPage(browser: Browser, url: string, storage: Record<string, string> = {}) {
   const context = await phoneContext(browser)
-  try {
-    const page = await context.newPage()
-    await page.addInitScript({ content: WATCH_FIRST_SECTION })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(url, { waitUntil: 'commit' })
-    const waited = new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error(`no first section at ${url}`)), WAIT_MS),
-    )
-    return await Promise.race([
-      page.evaluate(() => (window as unknown as { __firstSection: Promise<Sample> }).__firstSection),
-      waited,
-    ])
-  } finally {
-    await context.close()
-  }
+  const page = await context.newPage()
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, storage)
+  await page.addInitScript({ content: WATCH })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(url, { waitUntil: 'commit' })
+  return { context, page, cdp }
 }
 
 function gzipBytes(dist: string, scripts: string[]): number {
   return scripts.reduce((sum, script) => sum + gzipSync(readFileSync(join(dist, new URL(script).pathname))).length, 0)
 }
 
-function median(values: number[]): number {
+/** The first paint, the JavaScript asked for before it, the content's paint and the largest paint. */
+async function loadSample(page: Page, dist: string, content: string): Promise<Sample> {
+  const contentAt = await painted(page, content)
+  await settle(page)
+  const { firstPaint, lcp, scripts, homeTask } = await page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const fcp = __bench.fcp()
+    const answers = resources.filter((entry) => entry.name.includes('/api/')).map((entry) => entry.responseEnd)
+    return {
+      firstPaint: fcp,
+      lcp: __bench.lcp(),
+      scripts: resources.filter((entry) => entry.startTime <= fcp && /\.js(\?|$)/.test(entry.name)).map((e) => e.name),
+      homeTask: answers.length ? __bench.longestTask(Math.min(...answers), performance.now()) : 0,
+    }
+  })
+  return { jsBytes: gzipBytes(dist, scripts), firstPaint, content: contentAt, lcp, homeTask }
+}
+
+const tapText = (page: Page, selector: string, text: string) => () =>
+  page.locator(selector, { hasText: text }).first().click()
+const tapFirst = (page: Page, selector: string) => () => page.locator(selector).first().click()
+const tapTab = (page: Page, text: string) => tapText(page, '.app-tabbar .van-tabbar-item', text)
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => history.back())
+  await painted(page, SHOWN.homeSection)
+}
+
+async function homeTab(page: Page): Promise<void> {
+  await tapTab(page, '画廊')()
+  await painted(page, SHOWN.homeSection)
+}
+
+/** A member's start and opens: each page first and a second time, and the next pages of two lists. */
+async function appSample(page: Page): Promise<Sample> {
+  const sample = await loadSample(page, `${OUT}/app`, SHOWN.homeSection)
+  const timeOpen = (tap: () => Promise<void>, selector: string) => tapToShown(page, tap, selector)
+  sample.categoryFirst = await timeOpen(tapTab(page, '分类'), SHOWN.category)
+  await homeTab(page)
+  sample.categorySecond = await timeOpen(tapTab(page, '分类'), SHOWN.category)
+  await homeTab(page)
+  sample.detailFirst = await timeOpen(tapFirst(page, SHOWN.homeCard), SHOWN.detail)
+  await back(page)
+  sample.detailSecond = await timeOpen(tapFirst(page, SHOWN.homeCard), SHOWN.detail)
+  await back(page)
+  sample.memberFirst = await timeOpen(tapTab(page, '我的'), SHOWN.member)
+  await homeTab(page)
+  sample.memberSecond = await timeOpen(tapTab(page, '我的'), SHOWN.member)
+  await homeTab(page)
+  sample.forumFirst = await timeOpen(tapText(page, '.home__menus .van-grid-item', '论坛'), SHOWN.forumRow)
+  await back(page)
+  sample.forumSecond = await timeOpen(tapText(page, '.home__menus .van-grid-item', '论坛'), SHOWN.forumRow)
+  await settle(page)
+  sample.forumNextTask = await nextPageTask(page, SHOWN.forumRow)
+  await back(page)
+  await settle(page)
+  sample.specialsNextTask = await nextPageTask(page, SHOWN.special)
+  return sample
+}
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return usedSize / 1e6
+}
+
+/** The JS heap every ten opens and backs, each read after a garbage collection. */
+async function heapOverOpens(browser: Browser, storage: Record<string, string>): Promise<number[]> {
+  const { context, page, cdp } = await openPage(browser, `http://${HOST}:${APP_PORT}/`, storage)
+  try {
+    await painted(page, SHOWN.homeSection)
+    await settle(page)
+    const targets = [
+      () => tapToShown(page, tapFirst(page, SHOWN.homeCard), SHOWN.detail),
+      () => tapToShown(page, tapText(page, '.home__menus .van-grid-item', '论坛'), SHOWN.forumRow),
+    ]
+    const heaps: number[] = []
+    for (let open = 1; open <= HEAP_OPENS; open++) {
+      await targets[open % targets.length]()
+      await settle(page)
+      await back(page)
+      if (open % HEAP_READ_EVERY === 0) heaps.push(await heapMB(cdp))
+    }
+    return heaps
+  } finally {
+    await context.close()
+  }
+}
+
+function median(values: number[]): number | undefined {
+  if (!values.length) return undefined
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB (${bytes} B)`
+interface Row {
+  label: string
+  app: Metric
+  bare?: Metric
+  unit: 'ms' | 'kB'
+  /** At most this many ms or kB, or this ratio to the bare page. */
+  target: { most?: number; ratio?: number }
+}
+
+const ROWS: Row[] = [
+  { label: 'initial JavaScript, gzip', app: 'jsBytes', bare: 'jsBytes', unit: 'kB', target: { most: 60 } },
+  { label: 'first paint', app: 'firstPaint', bare: 'firstPaint', unit: 'ms', target: {} },
+  {
+    label: 'home first section with data / first card',
+    app: 'content',
+    bare: 'content',
+    unit: 'ms',
+    target: { ratio: 1.2 },
+  },
+  { label: 'largest contentful paint', app: 'lcp', bare: 'lcp', unit: 'ms', target: { ratio: 1.3 } },
+  { label: 'open category tab, first', app: 'categoryFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open category tab, second', app: 'categorySecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open painting detail, first', app: 'detailFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open painting detail, second', app: 'detailSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open member centre, first', app: 'memberFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open member centre, second', app: 'memberSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
+  { label: 'longest task, forum next page', app: 'forumNextTask', unit: 'ms', target: { most: 50 } },
+  { label: 'longest task, home special offers next page', app: 'specialsNextTask', unit: 'ms', target: { most: 50 } },
+]
+
+function printTable(bare: Sample[], app: Sample[], heaps: number[]): void {
+  const value = (samples: Sample[], metric: Metric | undefined, unit: Row['unit']) => {
+    const found = metric && median(samples.map((sample) => sample[metric]).filter((v) => v !== undefined))
+    return found === undefined ? undefined : unit === 'kB' ? found / 1000 : found
+  }
+  const cell = (number: number | undefined, digits = 0) => (number === undefined ? '—' : number.toFixed(digits))
+  console.log(
+    `\nMedians of ${RUNS} interleaved cold runs, headless Chromium 390x844 at 2x, CPU slowed down ${CPU_SLOWDOWN}x:`,
+  )
+  console.log('| measure | bare | app | app / bare | target | met |')
+  console.log('|---|---:|---:|---:|---|---|')
+  for (const row of ROWS) {
+    const app_ = value(app, row.app, row.unit)
+    const bare_ = value(bare, row.bare, row.unit)
+    const ratio = app_ !== undefined && bare_ ? app_ / bare_ : undefined
+    const { most, ratio: most_ratio } = row.target
+    const target =
+      most !== undefined ? `≤ ${most} ${row.unit}` : most_ratio !== undefined ? `≤ ${most_ratio}× bare` : '—'
+    const met =
+      app_ === undefined
+        ? '—'
+        : most !== undefined
+          ? app_ <= most
+          : most_ratio !== undefined && ratio !== undefined
+            ? ratio <= most_ratio
+            : '—'
+    const digits = row.unit === 'kB' ? 1 : 0
+    console.log(
+      `| ${row.label} (${row.unit}) | ${cell(bare_, digits)} | ${cell(app_, digits)} | ${cell(ratio, 2)} | ${target} | ${met === true ? 'yes' : met === false ? 'no' : met} |`,
+    )
+  }
+  const [before, last] = heaps.slice(-2)
+  const flat = last - before <= before * HEAP_LAST_GROWTH
+  const opens = heaps.map((_, index) => (index + 1) * HEAP_READ_EVERY).join(' / ')
+  console.log(
+    `| JS heap after ${opens} opens and backs (MB) | — | ${heaps.map((heap) => heap.toFixed(2)).join(' / ')} | — | flat: last ${HEAP_READ_EVERY} ≤ +${HEAP_LAST_GROWTH * 100} % | ${flat ? 'yes' : 'no'} |`,
+  )
+}
 
 async function main(): Promise<void> {
   build()
-  const demo = await startDemoServers({ port: API_PORT })
+  const demo = await startDemoServers({
+    port: API_PORT,
+    testControls: true,
+    appOrigins: [APP_PORT, BARE_PORT].map((port) => `http://${HOST}:${port}`),
+  })
   const servers = [await serve(`${OUT}/app`, APP_PORT), await serve(`${OUT}/bare`, BARE_PORT)]
   const browser = await launchBrowser()
-  const pages = [
-    { name: 'bare Vue 3 + Vant page', url: `http://${HOST}:${BARE_PORT}/`, dist: `${OUT}/bare` },
-    { name: '拾翠坊 home page', url: `http://${HOST}:${APP_PORT}/`, dist: `${OUT}/app` },
-  ]
-  const samples = pages.map(() => [] as Result[])
+  const bare: Sample[] = []
+  const app: Sample[] = []
   try {
-    for (let run = 0; run < RUNS; run++) {
-      for (const [index, page] of pages.entries()) {
-        const { paintMs, scripts } = await sample(browser, page.url)
-        samples[index].push({ paintMs, jsBytes: gzipBytes(page.dist, scripts) })
-        if (VERBOSE)
-          console.log(
-            `${page.name} ${paintMs.toFixed(0)} ms:`,
-            scripts.map((script) => `${new URL(script).pathname} ${gzipBytes(page.dist, [script])}`).join(', '),
-          )
-      }
+    const storage = await memberStorage()
+    const runBare = async () => {
+      const { context, page } = await openPage(browser, `http://${HOST}:${BARE_PORT}/`)
+      bare.push(await loadSample(page, `${OUT}/bare`, SHOWN.bareCard).finally(() => context.close()))
     }
+    const runApp = async () => {
+      const { context, page } = await openPage(browser, `http://${HOST}:${APP_PORT}/`, storage)
+      app.push(await appSample(page).finally(() => context.close()))
+    }
+    for (let run = 0; run < RUNS; run++) {
+      // Which page goes first alternates, so that neither always meets a busier machine.
+      for (const measure of run % 2 ? [runApp, runBare] : [runBare, runApp]) await measure()
+      process.stdout.write(`run ${run + 1}/${RUNS} done\n`)
+    }
+    printTable(bare, app, await heapOverOpens(browser, storage))
   } finally {
     await browser.close()
     for (const server of servers) await server.close()
     await demo.close()
   }
-  const [bare, app] = samples.map((runs) => ({
-    paintMs: median(runs.map((run) => run.paintMs)),
-    jsBytes: median(runs.map((run) => run.jsBytes)),
-  }))
-  console.log(`\nMedian of ${RUNS} runs, headless Chromium, CPU slowed down ${CPU_SLOWDOWN}x, cold cache:`)
-  for (const [index, result] of [bare, app].entries()) {
-    console.log(
-      `  ${pages[index].name}: first painted section ${result.paintMs.toFixed(0)} ms, initial JavaScript ${kB(result.jsBytes)} gzip`,
-    )
-  }
-  const ratio = app.paintMs / bare.paintMs
-  console.log(`  ratio home / bare: ${ratio.toFixed(2)}`)
-  console.log(
-    `  targets: initial JavaScript <= ${kB(TARGET_JS_BYTES)} gzip (${app.jsBytes <= TARGET_JS_BYTES ? 'met' : 'missed'}), ratio <= ${TARGET_RATIO} (${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
-  )
 }
 
 await main()

@@ -11,6 +11,7 @@ export {
   setNavigationBarTitle,
   stopPullDownRefresh,
   firstPageDrawn,
+  prefetchPages,
   callComponentHook,
   type PageHook,
   type OpenOptions,

@@ -6,10 +6,7 @@ const PAGE_HOOKS: PageHook[] = ['onLoad', 'onShow', 'onHide', 'onUnload', 'onPul
 
 type Hook = (...args: unknown[]) => void
 
-/**
- * Page hooks are page options; like Vue's own lifecycle hooks they chain across mixins, and every
- * component of a page reads the page's route record as `$kroute`.
- */
+/** Page hooks are page options; like Vue's own lifecycle hooks they chain across mixins. */
 export function installPageOptions(app: App): void {
   for (const hook of PAGE_HOOKS) {
     app.config.optionMergeStrategies[hook] = (parent: unknown, child: unknown) => {
@@ -17,15 +14,19 @@ export function installPageOptions(app: App): void {
       return chain.length ? chain : undefined
     }
   }
-  app.mixin({
-    inject: {
-      $page: { from: PAGE_KEY as symbol, default: null },
+}
+
+/**
+ * A page reads its record in the stack as `$page` and its route record as `$kroute`. Only pages
+ * carry it: on every component (Vant's own included) it would cost an injection and a computed.
+ */
+export const pageMixin = {
+  inject: {
+    $page: { from: PAGE_KEY as symbol, default: null },
+  },
+  computed: {
+    $kroute(this: { $page: { route: unknown } | null }) {
+      return this.$page?.route ?? { path: '', fullPath: '', query: {}, params: {}, name: '' }
     },
-    computed: {
-      $kroute() {
-        const page = (this as { $page: { route: unknown } | null }).$page
-        return page?.route ?? { path: '', fullPath: '', query: {}, params: {}, name: '' }
-      },
-    },
-  })
+  },
 }

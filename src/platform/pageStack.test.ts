@@ -15,6 +15,7 @@ import {
   openFirstPage,
   pageModules,
   pages,
+  prefetchPages,
   redirectTo,
   reLaunch,
   setNavigationBarTitle,
@@ -246,6 +247,17 @@ describe('address mirror', () => {
     onAddressPop({ depth: 1 })
     expect(stackPaths()).toEqual([HOME])
     expect(log).toContain(`${GOODS} onUnload`)
+  })
+
+  it('fetches the code of the pages that may open next one after the other, passing over unknown paths', async () => {
+    const fetched: string[] = []
+    for (const path of [CART, LOGIN])
+      pageModules[`..${path}.vue`] = async () => {
+        fetched.push(path)
+        return { default: recordingPage(path) }
+      }
+    prefetchPages([CART, '/pages/unknown/index', LOGIN])
+    await vi.waitFor(() => expect(fetched).toEqual([CART, LOGIN]))
   })
 
   it.each([

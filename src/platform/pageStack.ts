@@ -387,6 +387,22 @@ export function firstPageDrawn(): Promise<void> {
   return firstPageShown ?? Promise.resolve()
 }
 
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0)
+
+/**
+ * Fetches the code of pages that may open next, one page at a time while the app is idle, so that
+ * their opens need not wait for it. Paths without a page file are passed over.
+ */
+export function prefetchPages(paths: string[]): void {
+  const loads = paths.map((path) => pageModules[`..${path}.vue`]).filter(Boolean)
+  const next = () => {
+    const load = loads.shift()
+    if (load) whenIdle(() => void load().then(next, next))
+  }
+  next()
+}
+
 export function setNavigationBarTitle({ title }: { title: string }): void {
   const top = topPage()
   if (top) top.title = title

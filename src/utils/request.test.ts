@@ -1,7 +1,7 @@
 import { delay } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch } from '@/platform'
-import { firstPageDrawn, openFirstPage, pages } from '@/platform/pageStack'
+import { openFirstPage, pages } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { doubles } from '@/testing/setup'
 import { mountHost, useStandInPages } from '@/testing/pages'
@@ -71,21 +71,18 @@ describe('request layer', () => {
     expect(doubles.toasts).toEqual([])
   })
 
-  it('sends a call asked while a start draws its first page once that page is on screen', async () => {
-    let asked = 0
+  it('sends a call asked while a start draws its first page at once and answers it once that page is on screen', async () => {
+    let askedWhileDrawing: boolean | undefined
     server.use(
       http.get(api('/probe'), () => {
-        asked += 1
+        askedWhileDrawing = pages.drawingFirst
         return HttpResponse.json(envelope(200))
       }),
     )
     mountHost()
     void openFirstPage(GOODS)
-    const call = request.get('/probe', {}, { login: false })
-    let askedWhenDrawn = -1
-    await firstPageDrawn().then(() => (askedWhenDrawn = asked))
-    await call
-    expect([askedWhenDrawn, asked]).toEqual([0, 1])
+    await request.get('/probe', {}, { login: false })
+    expect([askedWhileDrawing, pages.drawingFirst]).toEqual([true, false])
   })
 
   it('opens one login page for three calls that lose the login at once', async () => {

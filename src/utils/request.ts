@@ -111,14 +111,16 @@ function asRequestError(error: unknown, timedOut: boolean, config: RequestError[
 
 async function send<T>(method: 'GET' | 'POST', url: string, login: boolean, body?: object): Promise<ApiResponse<T>> {
   const config = { method, url }
-  // A start draws its first page before it talks to the server.
-  await firstPageDrawn()
   const headers: Record<string, string> = login ? { Authorization: `Bearer ${session.token()}` } : {}
   if (body) headers['Content-Type'] = 'application/json'
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), settings.networkTimeout)
   try {
-    const response = await fetch(url, { method, headers, body: body && JSON.stringify(body), signal: abort.signal })
+    // The call goes out at once; while a start draws its first page, its answer waits for that page.
+    const [response] = await Promise.all([
+      fetch(url, { method, headers, body: body && JSON.stringify(body), signal: abort.signal }),
+      firstPageDrawn(),
+    ])
     const data = await readBody(response)
     if (!response.ok)
       throw new RequestError(`Request failed with status code ${response.status}`, config, {
