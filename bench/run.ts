@@ -26,10 +26,10 @@ const HEAP_LAST_GROWTH = 0.02
 const CPU_SLOWDOWN = 4
 const WAIT_MS = 30000
 const HOST = '127.0.0.1'
-// Ports of their own, apart from the demo server of `npm start` and the journeys' slots.
-const API_PORT = 9190
-const APP_PORT = 9195
-const BARE_PORT = 9196
+// Ports of their own, apart from those of `npm start`; BENCH_PORT moves them, for two benches at once.
+const API_PORT = Number(process.env.BENCH_PORT ?? 9190)
+const APP_PORT = API_PORT + 5
+const BARE_PORT = API_PORT + 6
 const API = `http://${HOST}:${API_PORT}`
 const OUT = 'bench/out'
 const MEMBER_UID = 1
