@@ -14,25 +14,19 @@ import '@/styles/app.css'
 const DEVICE_TYPE = 'app'
 
 // The router and the lost-login handling live in the utilities, which no first page needs: they
-// load on first use (or once the first page is on screen), so that the first script does not carry them.
-let utilities: typeof import('@/utils') | undefined
-
-export const loadUtilities = async () => (utilities ??= await import('@/utils'))
-
+// load on first use, so that the first script does not carry them.
+const utilities = () => import('@/utils')
 const ROUTER_METHODS = ['push', 'replace', 'reLaunch', 'switchTab', 'back', 'go'] as const
 
 const router = Object.fromEntries(
   ROUTER_METHODS.map((method) => [
     method,
     (...args: unknown[]) =>
-      loadUtilities().then(({ _router }) => (_router[method] as (...values: unknown[]) => Promise<void>)(...args)),
+      utilities().then(({ _router }) => (_router[method] as (...values: unknown[]) => Promise<void>)(...args)),
   ]),
 ) as Router
 
-function handleLoginFailure(): void {
-  if (utilities) utilities.handleLoginFailure()
-  else void loadUtilities().then((loaded) => loaded.handleLoginFailure())
-}
+const handleLoginFailure = () => void utilities().then((loaded) => loaded.handleLoginFailure())
 
 /**
  * Connects the layers below the app to it: the page stack to the route table (and to how this
