@@ -1,5 +1,5 @@
 import { createStore } from 'vuex'
-import type { UserInfo } from '@/api/user'
+import { getUserInfo, type UserInfo } from '@/api/user'
 import { cache } from './cache'
 
 export const LOGIN_KEY = 'login_status'
@@ -48,8 +48,6 @@ function startState(): AppState {
 
 async function fetchUser(commit: (type: string, payload: unknown) => void): Promise<void> {
   try {
-    // The member's operations load with the first call, so the first script need not carry them.
-    const { getUserInfo } = await import('@/api/user')
     const res = await getUserInfo()
     if (res.success) commit('setUser', res.data)
   } catch {
