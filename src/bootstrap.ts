@@ -8,7 +8,7 @@ import { configurePageStack, type PageStackOptions } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import type { Router } from '@/utils'
 import { configureRequest } from '@/utils/request'
-import { validator } from '@/utils/validator'
+import type { Validator } from '@/utils/validator'
 import '@/styles/app.css'
 
 const DEVICE_TYPE = 'app'
@@ -27,6 +27,11 @@ const router = Object.fromEntries(
 ) as Router
 
 const handleLoginFailure = () => void utilities().then((loaded) => loaded.handleLoginFailure())
+
+/** The form checker, whose checks answer promises: its rules load with the first check. */
+const validator: Validator = (rules) => ({
+  validate: (values) => import('@/utils/validator').then((loaded) => loaded.validator(rules).validate(values)),
+})
 
 /**
  * Connects the layers below the app to it: the page stack to the route table (and to how this
