@@ -6,12 +6,32 @@ import { installPageOptions } from '@/platform/install'
 import { createChatClient } from '@/platform/messaging'
 import { configurePageStack, type PageStackOptions } from '@/platform/pageStack'
 import { appStore } from '@/store'
-import { _router, handleLoginFailure } from '@/utils'
+import type { Router } from '@/utils'
 import { configureRequest } from '@/utils/request'
-import { validator } from '@/utils/validator'
+import type { Validator } from '@/utils/validator'
 import '@/styles/app.css'
 
 const DEVICE_TYPE = 'app'
+
+// The router and the lost-login handling live in the utilities, which no first page needs: they
+// load on first use, so that the first script does not carry them.
+const utilities = () => import('@/utils')
+const ROUTER_METHODS = ['push', 'replace', 'reLaunch', 'switchTab', 'back', 'go'] as const
+
+const router = Object.fromEntries(
+  ROUTER_METHODS.map((method) => [
+    method,
+    (...args: unknown[]) =>
+      utilities().then(({ _router }) => (_router[method] as (...values: unknown[]) => Promise<void>)(...args)),
+  ]),
+) as Router
+
+const handleLoginFailure = () => void utilities().then((loaded) => loaded.handleLoginFailure())
+
+/** The form checker, whose checks answer promises: its rules load with the first check. */
+const validator: Validator = (rules) => ({
+  validate: (values) => import('@/utils/validator').then((loaded) => loaded.validator(rules).validate(values)),
+})
 
 /**
  * Connects the layers below the app to it: the page stack to the route table (and to how this
@@ -28,7 +48,7 @@ export function createPagesApp(root: Component) {
   const globals = app.config.globalProperties
   globals.$validator = validator
   globals.$tim = createChatClient()
-  Object.defineProperty(globals, '$krouter', { get: () => _router })
+  globals.$krouter = router
   globals.APP_RESOURCES_URL = APP_RESOURCES_URL
   globals.APP_API_URL = APP_API_URL
   globals.$deviceType = DEVICE_TYPE

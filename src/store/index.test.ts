@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { doubles } from '@/testing/setup'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { appStore, createAppStore, LOGIN_KEY, USER_INFO_KEY } from '.'
@@ -66,7 +66,8 @@ describe('appStore', () => {
     appStore.commit('login', 'token-1')
     server.use(http.get(api('/user'), () => HttpResponse.json({}, { status: 401 })))
     await appStore.dispatch('getUser', true)
-    expect(appStore.getters.isLogin).toBe(false)
+    // The lost-login handling loads with its first use.
+    await vi.waitFor(() => expect(appStore.getters.isLogin).toBe(false))
   })
 
   it('keeps the pickup store hand-over name for the rest of the run', () => {

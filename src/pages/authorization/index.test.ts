@@ -1,5 +1,4 @@
-import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, topPage } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
@@ -13,8 +12,8 @@ describe('authorization page', () => {
     const { root } = await openPage('/pages/authorization/index')
     expect(visibleText()).toContain('为了提供更优质的服务，请先登录')
     root.querySelector<HTMLElement>('button')!.click()
-    await flushPromises()
-    expect(topPage()?.route.path).toBe('/pages/user/Login/index')
+    // The router loads with its first use.
+    await vi.waitFor(() => expect(topPage()?.route.path).toBe('/pages/user/Login/index'))
     expect(appStore.getters.isAuthorizationPage).toBe(false)
     expect(appStore.state.isAuthorization).toBe(false)
     appStore.commit('updateAuthorizationPage', true)

@@ -83,7 +83,7 @@ beforeEach(() => {
 
 async function openHome() {
   const opened = await openPage(HOME)
-  // The sections below the search bar come with code of their own.
+  // The sections below the menus come with code of their own.
   await vi.dynamicImportSettled()
   // The sections after the first screen's are drawn in later frames.
   await vi.waitFor(() => expect(opened.root.textContent).toContain('特惠专区'))

@@ -1,7 +1,6 @@
-import type { LivePusher, MediaService, NetworkService, PusherService, Services } from '../services'
+import type { LivePusher, MediaService, NetworkService, PaymentService, PusherService, Services } from '../services'
 import { browserDevice } from './device'
 import { createEventChannel } from './events'
-import { walletPayment } from './payment'
 import { browserRuntime } from './runtime'
 import { browserStorage } from './storage'
 import { vantUi } from './ui'
@@ -51,7 +50,10 @@ export const browserServices: Services = {
     () => import('./network').then((module) => module.browserNetwork),
     ['request', 'uploadFile', 'downloadFile'],
   ),
-  payment: walletPayment,
+  payment: loadedOnUse<PaymentService>(
+    () => import('./payment').then((module) => module.walletPayment),
+    ['requestPayment'],
+  ),
   runtime: browserRuntime,
   media: loadedOnUse<MediaService>(
     () => import('./media').then((module) => module.browserMedia),

@@ -28,6 +28,7 @@ describe('search page', () => {
     const { root, push } = await openSearch(['林墨山', ' 荷 '])
     expect(visibleText()).toContain('热门搜索')
     ;(root.querySelectorAll('.good-search__chip')[1] as HTMLElement).click()
+    await flushPromises()
     expect(push).toHaveBeenCalledWith({ path: '/pages/shop/GoodsList/index', query: { s: ' 荷 ' } })
   })
 
