@@ -20,7 +20,14 @@ export interface PagedListOptions {
   end: EndTest
   /** The number of the first page; 1 unless the server counts otherwise. */
   base?: number
+  /**
+   * Rows go to the page this many at a time, a slice a frame, so that a page of rows renders
+   * without a long task; the first slice goes at once. 10 unless given (fewer for heavy rows).
+   */
+  slice?: number
 }
+
+const SLICE = 10
 
 /** How the list reaches its page: the call, the reading of an answer and the page's own fields. */
 export interface ListBinding<Row extends object, Answer> {
@@ -49,12 +56,6 @@ export interface PagedList<Row extends object, Answer> {
    */
   restart(by?: RestartBy): Promise<void>
 }
-
-/**
- * Rows go to the page this many at a time, a slice a frame, so that a page of heavy rows renders
- * without a long task; the first slice goes at once.
- */
-const SLICE = 10
 
 /** After the frame that shows what is rendered now: a frame's callbacks run before it is drawn. */
 function nextFrame(): Promise<void> {
@@ -132,11 +133,12 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
   }
 
   private async append(rows: Row[], run: number): Promise<void> {
-    for (let from = 0; from < rows.length; from += SLICE) {
+    const slice = this.options.slice ?? SLICE
+    for (let from = 0; from < rows.length; from += slice) {
       if (from > 0) await nextFrame()
       if (run !== this.run) return
       // Rows are shown, never changed: kept raw, they cost no reactive wrapping.
-      this.bound.rows().push(...rows.slice(from, from + SLICE).map((row) => markRaw(row)))
+      this.bound.rows().push(...rows.slice(from, from + slice).map((row) => markRaw(row)))
     }
   }
 
