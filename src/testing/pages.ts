@@ -1,9 +1,9 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach } from 'vitest'
 import { defineComponent, h, type App, type ComponentPublicInstance } from 'vue'
 import { createPagesApp } from '@/bootstrap'
 import PageHost from '@/platform/PageHost.vue'
 import { pageModules, pages, reLaunch, topPage, type PageUrl } from '@/platform/pageStack'
+import { flushFrames } from './frames'
 
 let app: App | undefined
 let root: HTMLElement | undefined
@@ -24,7 +24,7 @@ export function mountHost(): HTMLElement {
 export async function openPage(url: PageUrl): Promise<{ root: HTMLElement; vm: PageVm }> {
   const element = mountHost()
   await reLaunch({ url })
-  await flushPromises()
+  await flushFrames()
   const page = topPage()
   if (!page?.vm) throw new Error(`page ${url} did not open`)
   return { root: element, vm: page.vm as PageVm }

@@ -1,6 +1,7 @@
 // A person's actions in page tests: taps and typing on the page at the top, and what it holds.
 import { flushPromises } from '@vue/test-utils'
 import { topPage } from '@/platform/pageStack'
+import { flushFrames } from './frames'
 
 function topFrame(): HTMLElement {
   const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter(
@@ -19,7 +20,7 @@ export async function tap(text: string): Promise<void> {
   const target = matches[matches.length - 1]
   if (!target) throw new Error(`nothing reads "${text}"`)
   target.click()
-  await flushPromises()
+  await flushFrames()
 }
 
 export async function type(placeholder: string, value: string): Promise<void> {

@@ -19,7 +19,7 @@ export const forumListMixin = defineComponent({
   data: () => ({
     page: 1,
     forumList: [] as ForumPost[],
-    posts: pagedList<ForumPost, ForumAnswer>({ size: 20, end: 'never' }),
+    posts: pagedList<ForumPost, ForumAnswer>({ size: 20, end: 'never', slice: 5 }),
   }),
   created() {
     this.posts.bind({

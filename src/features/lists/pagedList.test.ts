@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { isReactive, reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
+import { nextFrames } from '@/testing/frames'
 import { pagedList, type EndTest, type ListPage } from './pagedList'
 
 vi.mock('@/platform', async (actual) => ({
@@ -141,5 +142,29 @@ describe('the paged list', () => {
     expect(run.rows).toBe(shown)
     expect(run.rows).toHaveLength(20)
     expect(isReactive(run.rows[0])).toBe(false)
+  })
+
+  it('puts a long page in a slice a frame, the first at once, and settles after the last', async () => {
+    const run = listUnderTest('short')
+    void run.list.more()
+    await run.answer(0, 25)
+    expect(run.rows).toHaveLength(10)
+    void run.list.more()
+    expect(run.asked).toEqual([1])
+    expect(run.state.settled).toBe(0)
+    await nextFrames(6)
+    expect(run.rows).toHaveLength(25)
+    expect(run.state.settled).toBe(1)
+  })
+
+  it('drops the rest of a page that a restart replaced', async () => {
+    const run = listUnderTest('short')
+    void run.list.more()
+    await run.answer(0, 25)
+    void run.list.restart()
+    await nextFrames(6)
+    expect(run.rows).toEqual([])
+    await run.answer(1, 3)
+    expect(run.rows).toHaveLength(3)
   })
 })

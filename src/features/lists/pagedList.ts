@@ -20,7 +20,14 @@ export interface PagedListOptions {
   end: EndTest
   /** The number of the first page; 1 unless the server counts otherwise. */
   base?: number
+  /**
+   * Rows go to the page this many at a time, a slice a frame, so that a page of rows renders
+   * without a long task; the first slice goes at once. 10 unless given (fewer for heavy rows).
+   */
+  slice?: number
 }
+
+const SLICE = 10
 
 /** How the list reaches its page: the call, the reading of an answer and the page's own fields. */
 export interface ListBinding<Row extends object, Answer> {
@@ -48,6 +55,11 @@ export interface PagedList<Row extends object, Answer> {
    * the page's pull-down (`pullDown`) stops the pull-down indicator when its first page settles.
    */
   restart(by?: RestartBy): Promise<void>
+}
+
+/** After the frame that shows what is rendered now: a frame's callbacks run before it is drawn. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
 }
 
 export interface RestartBy {
@@ -101,7 +113,7 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
     bound.page?.(page)
     try {
       const answer = await bound.fetch(page)
-      if (run === this.run) this.take(page, bound.read(answer))
+      if (run === this.run) await this.take(page, bound.read(answer), run)
     } catch {
       // The request layer has told the member; the same page is asked again next time.
     }
@@ -112,12 +124,22 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
     bound.settled?.()
   }
 
-  private take(page: number, answer: ListPage<Row> | undefined): void {
+  private async take(page: number, answer: ListPage<Row> | undefined, run: number): Promise<void> {
     if (!answer) return
-    // Rows are shown, never changed: kept raw, they cost no reactive wrapping.
-    this.bound.rows().push(...answer.rows.map((row) => markRaw(row)))
+    await this.append(answer.rows, run)
+    if (run !== this.run) return
     this.nextPage = page + 1
     this.setEnded(this.isLast(answer))
+  }
+
+  private async append(rows: Row[], run: number): Promise<void> {
+    const slice = this.options.slice ?? SLICE
+    for (let from = 0; from < rows.length; from += slice) {
+      if (from > 0) await nextFrame()
+      if (run !== this.run) return
+      // Rows are shown, never changed: kept raw, they cost no reactive wrapping.
+      this.bound.rows().push(...rows.slice(from, from + slice).map((row) => markRaw(row)))
+    }
   }
 
   private isLast({ rows, lastPage }: ListPage<Row>): boolean {

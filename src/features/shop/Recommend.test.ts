@@ -1,6 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/pageStack'
+import { flushFrames } from '@/testing/frames'
 import { mountHost, useStandInPages } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import Recommend from './Recommend.vue'
@@ -29,7 +30,7 @@ function serve(...pages: Array<ReturnType<typeof rows> | null>) {
 
 async function mountGrid() {
   const grid = mount(Recommend)
-  await flushPromises()
+  await flushFrames()
   return grid
 }
 
@@ -75,7 +76,7 @@ describe('Recommend', () => {
     serve(rows(20))
     const grid = mount(Recommend)
     await (grid.vm as InstanceType<typeof Recommend>).hostProducts()
-    await flushPromises()
+    await flushFrames()
     expect(asked).toEqual(['page=1&limit=20'])
     expect(grid.findAll('.recommend__item')).toHaveLength(20)
   })

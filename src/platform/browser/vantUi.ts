@@ -11,6 +11,15 @@ allowMultipleToast()
 let toast: ToastHandle | undefined
 let loading: ToastHandle | undefined
 
+/**
+ * The toast's leave transition forces a layout; run in the task that renders the answer, it would
+ * lay out the new rows before their frame. Closed once that frame is drawn, it costs no more than
+ * the toast.
+ */
+function afterFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0))
+}
+
 export const vantToastUi: UiService = {
   showToast({ title, icon = 'success', duration = 1500, mask = false, position = 'middle' }) {
     toast?.close()
@@ -26,8 +35,9 @@ export const vantToastUi: UiService = {
     loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
   },
   hideLoading() {
-    loading?.close()
+    const shown = loading
     loading = undefined
+    afterFrame(() => shown?.close())
   },
   async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const open = showCancel ? showConfirmDialog : showDialog

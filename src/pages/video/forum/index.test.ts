@@ -1,7 +1,7 @@
-import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { callHook, topPage } from '@/platform/pageStack'
+import { flushFrames } from '@/testing/frames'
 import { openPage, visibleText } from '@/testing/pages'
 import { tap } from '@/testing/person'
 import { api, http, ok, refused, server } from '@/testing/server'
@@ -53,13 +53,13 @@ beforeEach(() => {
 const page = () => topPage()!
 const reachBottom = async () => {
   callHook(page(), 'onReachBottom')
-  await flushPromises()
+  await flushFrames()
 }
 
 describe('forum board', () => {
   it('shows the menu name as its title and the first page of "热门", and asks a visitor to log in', async () => {
     await openPage(BOARD)
-    await flushPromises()
+    await flushFrames()
     expect(page().title).toBe('书画论坛')
     expect(bodies).toEqual([{ tag: null, status: 0, page: 1, limit: 20 }])
     expect(visibleText()).toContain('[问题]热门内容1-1')
@@ -94,7 +94,7 @@ describe('forum board', () => {
         lastPage: true,
       })
     const { root } = await openPage(BOARD)
-    await flushPromises()
+    await flushFrames()
     const rows = [...root.querySelectorAll<HTMLElement>('.forum-row')]
     expect(rows[0].textContent).toContain('秋山图')
     expect(rows[0].textContent).toContain('林泉居士')
@@ -135,10 +135,10 @@ describe('forum board', () => {
       new Promise((resolve) => (release = () => resolve(ok({ content: rowsOf(body), lastPage: false }))))
     callHook(page(), 'onReachBottom')
     callHook(page(), 'onReachBottom')
-    await flushPromises()
+    await flushFrames()
     expect(bodies.map((body) => body.page)).toEqual([1, 2])
     release()
-    await flushPromises()
+    await flushFrames()
     await reachBottom()
     expect(bodies.map((body) => body.page)).toEqual([1, 2, 3])
   })
@@ -151,9 +151,9 @@ describe('forum board', () => {
     await reachBottom()
     await tap('书法')
     held[1]()
-    await flushPromises()
+    await flushFrames()
     held[0]()
-    await flushPromises()
+    await flushFrames()
     expect(visibleText()).toContain('书法想法1-0')
     expect(visibleText()).not.toContain('热门想法2-0')
   })
@@ -162,7 +162,7 @@ describe('forum board', () => {
     const { root } = await openPage(BOARD)
     await reachBottom()
     callHook(page(), 'onPullDownRefresh')
-    await flushPromises()
+    await flushFrames()
     expect(bodies.at(-1)).toEqual({ tag: null, status: 0, page: 1, limit: 20 })
     expect(root.querySelectorAll('.forum-row')).toHaveLength(20)
     expect(page().refreshing).toBe(false)
@@ -188,7 +188,7 @@ describe('forum board', () => {
 
   it('opens an idea by its id and a question with invitation 0', async () => {
     const { root } = await openPage(BOARD)
-    await flushPromises()
+    await flushFrames()
     const rows = root.querySelectorAll<HTMLElement>('.forum-row')
     rows[0].click()
     rows[1].click()

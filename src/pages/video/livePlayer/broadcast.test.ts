@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { navigateTo, topPage } from '@/platform/pageStack'
 import { CHAT_TYPES, type ChatClient, type ChatMessage } from '@/platform/messaging'
+import { nextFrames } from '@/testing/frames'
 import { hubClient, joinRoom, openRoom, settle, useLiveHub } from '@/testing/liveHub'
 import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
 import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
@@ -303,6 +304,8 @@ describe('the live player', () => {
     replayPages = { 1: 15 }
     const vm = await openPlayer()
     await click('直播 / 回看')
+    // The rows of a page come a slice a frame.
+    await nextFrames(4)
     expect(visibleText()).toContain('点击加载更多')
     await click('点击加载更多')
     await settle()

@@ -1,7 +1,7 @@
-import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { callHook, topPage } from '@/platform/pageStack'
+import { flushFrames } from '@/testing/frames'
 import { openPage } from '@/testing/pages'
 import { tap, type } from '@/testing/person'
 import { api, http, ok, server } from '@/testing/server'
@@ -35,14 +35,14 @@ beforeEach(() => {
 
 async function openSearch() {
   const opened = await openPage('/pages/video/forum/search/index')
-  await flushPromises()
+  await flushFrames()
   return opened
 }
 
 const rowTexts = (root: HTMLElement) => [...root.querySelectorAll('.forum-row')].map((row) => row.textContent?.trim())
 const hook = async (name: 'onReachBottom' | 'onPullDownRefresh') => {
   callHook(topPage()!, name)
-  await flushPromises()
+  await flushFrames()
 }
 
 async function search(text: string) {

@@ -1,0 +1,20 @@
+import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
+
+/** Lets `count` animation frames pass, settling promises after each. */
+export async function nextFrames(count: number): Promise<void> {
+  for (let frame = 0; frame < count; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+  }
+}
+
+/**
+ * Lets promises settle and then a few frames pass: a paged list puts a page's rows in a slice a
+ * frame, so rows after the first slice come in the frames after the answer. Under faked timers
+ * only the promises settle.
+ */
+export async function flushFrames(): Promise<void> {
+  await flushPromises()
+  if (!vi.isFakeTimers()) await nextFrames(6)
+}
