@@ -120,6 +120,25 @@ describe('page stack', () => {
     ])
   })
 
+  it('loads a page before its first render, so that what its load sets is drawn at once', async () => {
+    const rendered: string[] = []
+    const page = definePage({
+      name: 'LoadedFirst',
+      data: () => ({ state: 'empty' }),
+      onLoad() {
+        this.state = 'loaded'
+      },
+      render() {
+        rendered.push(this.state)
+        return h('p', this.state)
+      },
+    })
+    pageModules[`..${NEWS}.vue`] = async () => ({ default: page })
+    await reLaunch({ url: NEWS })
+    await settled()
+    expect(rendered).toEqual(['loaded'])
+  })
+
   it('redirectTo unloads the page it replaces', async () => {
     await reLaunch({ url: GOODS })
     await redirectTo({ url: LOGIN })

@@ -156,10 +156,17 @@ export function callComponentHook(vm: ComponentPublicInstance, hook: PageHook, a
   }
 }
 
-/** Called by the page's frame once the page component is mounted. */
-export function pageMounted(page: PageInstance, vm: ComponentPublicInstance): void {
+/**
+ * Called by the page's frame once the page component is set up, before it renders: the page's
+ * calls go out while it is drawn, and what its load sets is in its first render.
+ */
+export function pageCreated(page: PageInstance, vm: ComponentPublicInstance): void {
   page.vm = markRaw(vm)
   callHook(page, 'onLoad', { ...page.route.query })
+}
+
+/** Called by the page's frame once the page component is mounted. */
+export function pageMounted(page: PageInstance): void {
   if (topPage() === page) callHook(page, 'onShow')
 }
 
