@@ -354,6 +354,32 @@ export function addressUrl(): string {
 
 /** The longest a page open waits for the first page to be painted (a hidden tab paints nothing). */
 const FIRST_PAINT_WAIT_MS = 200
+/** The longest a start waits after its first paint for the answers that its first page asked for. */
+const FIRST_ANSWERS_WAIT_MS = 300
+
+/** Calls that the first page of a start made while it was drawn. */
+let startCalls: Promise<unknown>[] = []
+
+/**
+ * A call made while a start draws its first page is part of the start: what comes after the first
+ * page (the tab bar, the next pages' code, the pages that it opens) waits until its answer is drawn,
+ * so that it does not stand between that answer and the screen.
+ */
+export function partOfStart<T>(call: Promise<T>): Promise<T> {
+  if (firstPageShown) startCalls.push(call)
+  return call
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** The answers to the start's calls drawn, or the longest a start waits for them over. */
+function startAnswersDrawn(): Promise<void> {
+  const calls = startCalls
+  startCalls = []
+  if (!calls.length) return Promise.resolve()
+  const drawn = Promise.allSettled(calls).then(() => nextTick()).then(painted)
+  return Promise.race([drawn, delay(FIRST_ANSWERS_WAIT_MS)])
+}
 
 function painted(): Promise<void> {
   return new Promise((resolve) => {
@@ -370,7 +396,7 @@ function painted(): Promise<void> {
 /**
  * Opens the first page of a start: a tab by switching, any other page as the only page. A page
  * that the first page opens at its load (the login page on top of the home tab) opens once the
- * first page is on screen, so that the start is drawn as soon as it can be.
+ * first page and the answers it asked for are on screen, so that the start is drawn as soon as it can be.
  */
 export function openFirstPage(url: string): Promise<void> {
   const { path } = splitUrl(url)
@@ -379,6 +405,7 @@ export function openFirstPage(url: string): Promise<void> {
   const shown: Promise<void> = opening
     .then(() => nextTick())
     .then(painted)
+    .then(startAnswersDrawn)
     .then(() => {
       if (firstPageShown !== shown) return
       firstPageShown = undefined
@@ -389,7 +416,7 @@ export function openFirstPage(url: string): Promise<void> {
   return opening
 }
 
-/** Resolves once the first page of a start is on screen; at once at any other time. */
+/** Resolves once the first page of a start and its first answers are on screen; at once at any other time. */
 export function firstPageDrawn(): Promise<void> {
   return firstPageShown ?? Promise.resolve()
 }

@@ -1,11 +1,12 @@
 import { delay } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch } from '@/platform'
-import { openFirstPage, pages } from '@/platform/pageStack'
+import { firstPageDrawn, openFirstPage, pages } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { doubles } from '@/testing/setup'
 import { mountHost, useStandInPages } from '@/testing/pages'
-import { api, http, HttpResponse, server } from '@/testing/server'
+import { flushFrames } from '@/testing/frames'
+import { api, heldCall, http, HttpResponse, server } from '@/testing/server'
 import { logIn } from '@/testing/store'
 import { connectFrame } from '@/bootstrap'
 import { configureRequest, request, RequestError } from './request'
@@ -71,18 +72,29 @@ describe('request layer', () => {
     expect(doubles.toasts).toEqual([])
   })
 
-  it('sends a call asked while a start draws its first page at once and answers it once that page is on screen', async () => {
-    let askedWhileDrawing: boolean | undefined
-    server.use(
-      http.get(api('/probe'), () => {
-        askedWhileDrawing = pages.drawingFirst
-        return HttpResponse.json(envelope(200))
-      }),
-    )
+  it('sends a call asked while a start draws its first page at once; the start ends once its answer is drawn', async () => {
+    const call = heldCall('get', '/probe', () => HttpResponse.json(envelope(200)))
     mountHost()
     void openFirstPage(GOODS)
-    await request.get('/probe', {}, { login: false })
-    expect([askedWhileDrawing, pages.drawingFirst]).toEqual([true, false])
+    const asked = request.get('/probe', {}, { login: false })
+    await vi.waitFor(() => expect(call.requests).toBe(1))
+    await flushFrames()
+    expect(pages.drawingFirst).toBe(true)
+    call.release()
+    await asked
+    await firstPageDrawn()
+    expect(pages.drawingFirst).toBe(false)
+  })
+
+  it('ends a start whose call is not answered after a while, without that answer', async () => {
+    const call = heldCall('get', '/probe', () => HttpResponse.json(envelope(200)))
+    mountHost()
+    void openFirstPage(GOODS)
+    const asked = request.get('/probe', {}, { login: false })
+    await firstPageDrawn()
+    expect([call.requests, pages.drawingFirst]).toEqual([1, false])
+    call.release()
+    await asked
   })
 
   it('opens one login page for three calls that lose the login at once', async () => {

@@ -5,7 +5,7 @@ import { APP_API_URL } from '@/config/appConfig'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { readBody } from '@/platform/http'
-import { firstPageDrawn } from '@/platform/pageStack'
+import { partOfStart } from '@/platform/pageStack'
 import type { ApiResponse } from '@/api/types'
 
 /** What the request layer needs from the login above it; the entry installs it. */
@@ -116,11 +116,7 @@ async function send<T>(method: 'GET' | 'POST', url: string, login: boolean, body
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), settings.networkTimeout)
   try {
-    // The call goes out at once; while a start draws its first page, its answer waits for that page.
-    const [response] = await Promise.all([
-      fetch(url, { method, headers, body: body && JSON.stringify(body), signal: abort.signal }),
-      firstPageDrawn(),
-    ])
+    const response = await fetch(url, { method, headers, body: body && JSON.stringify(body), signal: abort.signal })
     const data = await readBody(response)
     if (!response.ok)
       throw new RequestError(`Request failed with status code ${response.status}`, config, {
@@ -144,10 +140,10 @@ export const segment = (value: number | string) => encodeURIComponent(String(val
 /** The one HTTP client of this script context: every API module calls the server through it. */
 export const request = {
   get<T = unknown>(path: string, params: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return send<T>('GET', address(path, params), options.login ?? true)
+    return partOfStart(send<T>('GET', address(path, params), options.login ?? true))
   },
   post<T = unknown>(path: string, body: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return send<T>('POST', address(path, {}), options.login ?? true, body)
+    return partOfStart(send<T>('POST', address(path, {}), options.login ?? true, body))
   },
 }
 
