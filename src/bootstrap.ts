@@ -37,7 +37,9 @@ const validator: Validator = (rules) => ({
  * Connects the layers below the app to it: the page stack to the route table (and to how this
  * context shows pages), the request layer to this context's token and lost-login handling.
  */
-export function connectFrame(options: Pick<PageStackOptions, 'nativePage' | 'mirrorAddress'> = {}): void {
+export function connectFrame(
+  options: Pick<PageStackOptions, 'nativePage' | 'mirrorAddress' | 'startPages'> = {},
+): void {
   configurePageStack({ routes, defaultTitle: defaultWindow.title, ...options })
   configureRequest({ token: () => appStore.state.token, onLostLogin: handleLoginFailure })
 }

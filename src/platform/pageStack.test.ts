@@ -5,6 +5,7 @@ import { mountHost, visibleText } from '@/testing/pages'
 import { recordingHooks } from '@/testing/hooks'
 import { definePage } from './definePage'
 import NativeFrame from './NativeFrame.vue'
+import { pageModules } from './pageModules'
 import {
   addressPage,
   configurePageStack,
@@ -13,7 +14,6 @@ import {
   navigateTo,
   onAddressPop,
   openFirstPage,
-  pageModules,
   pages,
   prefetchPages,
   redirectTo,
@@ -284,9 +284,9 @@ describe('address mirror', () => {
     ['#/pages/group/GroupDetail/index', undefined],
     ['#/pages/shop/StoreList/index', undefined],
     ['#%E0%A4%A', undefined],
-  ])('reopens the page named by %s after a reload', (hash, url) => {
+  ])('reopens the page named by %s after a reload', async (hash, url) => {
     history.replaceState(null, '', hash)
-    expect(addressPage()).toBe(url)
+    await expect(addressPage()).resolves.toBe(url)
   })
 })
 

@@ -1,5 +1,6 @@
 // The page stack of the app: plain page opens, lifecycle hooks and the address mirror.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import type { PageModule } from './pageModules'
 import { resolvePath, splitUrl, type Query } from './url'
 
 /** One registered page; window settings missing here take the default window's. */
@@ -73,15 +74,11 @@ export interface OpenOptions {
 export type PageHook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
 export type NavigationOp = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
 
-type PageModule = () => Promise<{ default: Component }>
-
 /**
- * The page files by route ("../pages/home/index.vue"); tests add stand-in pages here. Components
- * that live beside their pages are named in upper camel case and are no pages of their own.
+ * The table of every page's code, with a line per page, loads on the first open of a page that is
+ * not a start page, so that the first script does not grow with every page added.
  */
-export const pageModules: Record<string, PageModule> = import.meta.glob<{ default: Component }>(
-  '../pages/**/[a-z]*.vue',
-)
+const pageTable = () => import('./pageModules').then((loaded) => loaded.pageModules)
 
 /** An open whose target is already a checked or resolved address. */
 type AnyOpen = Omit<OpenOptions, 'url'> & { url: string }
@@ -96,6 +93,8 @@ export interface PageStackOptions {
   /** In a natively rendered page's own context, every open goes to the host context instead. */
   relay?: (op: NavigationOp, options: unknown) => void
   mirrorAddress?: boolean
+  /** The code of the pages a start may open first, by path, at hand before the table of every page. */
+  startPages?: Record<string, PageModule>
 }
 
 let routesByPath = new Map<string, RouteEntry>()
@@ -103,6 +102,7 @@ let defaultTitle = ''
 let nativePageComponent: Component | undefined
 let relay: PageStackOptions['relay']
 let mirrorAddress = false
+let startPages: Record<string, PageModule> = {}
 /** Set while the first page of a start is being drawn; opens asked for meanwhile wait for it. */
 let firstPageShown: Promise<void> | undefined
 let ignoredPops = 0
@@ -122,6 +122,7 @@ export function configurePageStack(options: PageStackOptions): void {
   nativePageComponent = options.nativePage
   relay = options.relay
   mirrorAddress = options.mirrorAddress ?? false
+  startPages = options.startPages ?? startPages
 }
 
 function findRoute(path: string): RouteEntry | undefined {
@@ -136,8 +137,9 @@ export function topPage(): PageInstance | undefined {
   return pages.stack[pages.stack.length - 1]
 }
 
-export function hasPageFile(path: string): boolean {
-  return `..${path}.vue` in pageModules
+/** The code of the page at a path; a start page's does not wait for the table. */
+async function pageModule(path: string): Promise<PageModule | undefined> {
+  return startPages[path] ?? (await pageTable())[`..${path}.vue`]
 }
 
 export function callHook(page: PageInstance, hook: PageHook, argument?: unknown): void {
@@ -174,7 +176,7 @@ async function createPage(url: string): Promise<PageInstance> {
   const { path, query } = splitUrl(url)
   const absolute = resolvePath(path, topPage()?.route.path)
   const entry = findRoute(absolute)
-  const load = pageModules[`..${absolute}.vue`]
+  const load = entry && (await pageModule(absolute))
   if (!entry || !load) throw new Error(`page "${absolute}" is not found`)
   // A natively rendered page's own code runs in its frame, not here.
   const component = entry.isNative && nativePageComponent ? nativePageComponent : (await load()).default
@@ -336,11 +338,11 @@ export function onAddressPop(state: { depth?: number } | null): void {
 }
 
 /** The page that the address names at start, when it is a registered page with a page file. */
-export function addressPage(): string | undefined {
+export async function addressPage(): Promise<string | undefined> {
   const url = addressUrl()
   if (!url) return undefined
   const { path } = splitUrl(url)
-  return findRoute(path) && hasPageFile(path) ? url : undefined
+  return findRoute(path) && (await pageModule(path)) ? url : undefined
 }
 
 /** The page address after "#", or the empty text when there is none or it is not readable. */
@@ -429,12 +431,15 @@ const whenIdle = (run: () => void) =>
  * their opens need not wait for it. Paths without a page file are passed over.
  */
 export function prefetchPages(paths: string[]): void {
-  const loads = paths.map((path) => pageModules[`..${path}.vue`]).filter(Boolean)
-  const next = () => {
-    const load = loads.shift()
-    if (load) whenIdle(() => void load().then(next, next))
-  }
-  next()
+  whenIdle(async () => {
+    const table = await pageTable()
+    const loads = paths.map((path) => table[`..${path}.vue`]).filter(Boolean)
+    const next = () => {
+      const load = loads.shift()
+      if (load) whenIdle(() => void load().then(next, next))
+    }
+    next()
+  })
 }
 
 export function setNavigationBarTitle({ title }: { title: string }): void {

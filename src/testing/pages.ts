@@ -2,7 +2,8 @@ import { afterEach, beforeEach } from 'vitest'
 import { defineComponent, h, type App, type ComponentPublicInstance } from 'vue'
 import { createPagesApp } from '@/bootstrap'
 import PageHost from '@/platform/PageHost.vue'
-import { pageModules, pages, reLaunch, topPage, type PageUrl } from '@/platform/pageStack'
+import { pageModules } from '@/platform/pageModules'
+import { pages, reLaunch, topPage, type PageUrl } from '@/platform/pageStack'
 import { flushFrames } from './frames'
 
 let app: App | undefined
