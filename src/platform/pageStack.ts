@@ -374,12 +374,13 @@ export function partOfStart<T>(call: Promise<T>): Promise<T> {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-/** The answers to the start's calls drawn, or the longest a start waits for them over. */
+/**
+ * The answers to the calls made while the first page was drawn are drawn, or the longest a start
+ * waits for them is over. Calls that those answers lead to are not waited for.
+ */
 function startAnswersDrawn(): Promise<void> {
-  const calls = startCalls
-  startCalls = []
-  if (!calls.length) return Promise.resolve()
-  const drawn = Promise.allSettled(calls).then(() => nextTick()).then(painted)
+  if (!startCalls.length) return Promise.resolve()
+  const drawn = Promise.allSettled(startCalls).then(() => nextTick()).then(painted)
   return Promise.race([drawn, delay(FIRST_ANSWERS_WAIT_MS)])
 }
 
@@ -411,6 +412,7 @@ export function openFirstPage(url: string): Promise<void> {
     .then(() => {
       if (firstPageShown !== shown) return
       firstPageShown = undefined
+      startCalls = []
       pages.drawingFirst = false
     })
   firstPageShown = shown
