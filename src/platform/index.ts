@@ -20,3 +20,4 @@ export {
   type PageUrl,
 } from './pageStack'
 export { staticUrl } from './staticAssets'
+export { afterNextFrame } from './frames'

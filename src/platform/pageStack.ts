@@ -1,5 +1,6 @@
 // The page stack of the app: plain page opens, lifecycle hooks and the address mirror.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { afterNextFrame } from './frames'
 import type { PageModule } from './pageModules'
 import { resolvePath, splitUrl, type Query } from './url'
 
@@ -387,12 +388,10 @@ function startAnswersDrawn(): Promise<void> {
 function painted(): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, FIRST_PAINT_WAIT_MS)
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer)
-        resolve()
-      }),
-    )
+    afterNextFrame(() => {
+      clearTimeout(timer)
+      resolve()
+    })
   })
 }
 

@@ -2,6 +2,7 @@
 import { showConfirmDialog, showDialog, showLoadingToast, showToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { afterNextFrame } from '../frames'
 import type { UiService } from '../services'
 
 type ToastHandle = ReturnType<typeof showToast>
@@ -11,14 +12,6 @@ allowMultipleToast()
 let toast: ToastHandle | undefined
 let loading: ToastHandle | undefined
 
-/**
- * The toast's leave transition forces a layout; run in the task that renders the answer, it would
- * lay out the new rows before their frame. Closed once that frame is drawn, it costs no more than
- * the toast.
- */
-function afterFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0))
-}
 
 export const vantToastUi: UiService = {
   showToast({ title, icon = 'success', duration = 1500, mask = false, position = 'middle' }) {
@@ -37,7 +30,10 @@ export const vantToastUi: UiService = {
   hideLoading() {
     const shown = loading
     loading = undefined
-    afterFrame(() => shown?.close())
+    // The toast's leave transition forces a layout; run in the task that renders the answer, it
+    // would lay out the new rows before their frame. Closed once that frame is drawn, it costs no
+    // more than the toast.
+    afterNextFrame(() => shown?.close())
   },
   async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const open = showCancel ? showConfirmDialog : showDialog
