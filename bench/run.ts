@@ -60,7 +60,7 @@ const WATCH = `
     .observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((list) => { for (const entry of list.getEntries()) lcp = entry.startTime })
     .observe({ type: 'largest-contentful-paint', buffered: true })
-  const shown = (element) => element.getClientRects().length > 0 && element.textContent.trim() !== ''
+  const shown = (element) => element.checkVisibility({ visibilityProperty: true }) && element.textContent.trim() !== ''
   window.__bench = {
     tapAt: 0,
     lcp: () => lcp,
@@ -167,8 +167,7 @@ async function nextPageTask(page: Page, rows: string): Promise<number> {
   const before = await page.evaluate((selector) => __bench.count(selector), rows)
   const from = await page.evaluate(() => performance.now())
   await page.evaluate(() => {
-    const frames = [...document.querySelectorAll('.page-frame')].filter((frame) => frame.getClientRects().length)
-    const frame = frames[frames.length - 1]
+    const frame = document.querySelector('.page-frame:not(.page-frame--hidden)') as HTMLElement
     frame.scrollTo(0, frame.scrollHeight)
   })
   const to = await painted(page, rows, before + 1)

@@ -50,6 +50,21 @@ describe('forum board', () => {
     await rowCount(page, 20)
   })
 
+  it('shows the board again as it was left when it is opened again after going back', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
+    const boardMenu = page.locator('.home__menus .van-grid-item', { hasText: '论坛' })
+    await boardMenu.click()
+    await rowCount(page, 20)
+    await top(page).evaluate((frame) => frame.scrollTo(0, 300))
+    await top(page).locator('.van-nav-bar__left').click()
+    await seesText(page, '正在直播')
+    expect(await page.getByText('提问题', { exact: true }).isVisible()).toBe(false)
+    await boardMenu.click()
+    await seesText(page, '提问题')
+    await rowCount(page, 20)
+    expect(await top(page).evaluate((frame) => frame.scrollTop)).toBe(300)
+  })
+
   it('shows questions and ideas with their title, author, comment count and first picture', async () => {
     const page = await openApp(journey.context, { agreed: true, member: 1, path: BOARD })
     const idea = rows(page).filter({ hasText: '临《兰亭序》百遍' })

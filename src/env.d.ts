@@ -14,6 +14,11 @@ declare module 'vue' {
     onUnload?(): void
     onPullDownRefresh?(): void
     onReachBottom?(): void
+    /**
+     * Left by going back, the page is hidden (`onHide`) rather than unloaded, until the next open:
+     * opened again at the same address it shows at once (`onShow`), without a new load.
+     */
+    keepAfterBack?: boolean
   }
   interface ComponentCustomProperties {
     $store: Store<AppState>

@@ -3,7 +3,7 @@ import { expect } from 'vitest'
 import { API_URL } from './ports'
 
 /** The page at the top of the stack (pages below stay in the document, hidden). */
-export const top = (page: Page) => page.locator('.page-frame:visible').last()
+export const top = (page: Page) => page.locator('.page-frame:not(.page-frame--hidden)').last()
 
 /** Waits until the top page shows the text. */
 export async function seesText(page: Page, text: string): Promise<void> {

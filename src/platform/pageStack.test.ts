@@ -172,6 +172,54 @@ describe('page stack', () => {
     expect(log).toContain(`${GOODS} onUnload`)
   })
 
+  describe('a page kept after going back', () => {
+    const keptPage = () =>
+      definePage({
+        name: 'Kept',
+        keepAfterBack: true,
+        data: () => ({ loads: 0 }),
+        ...recordingHooks(log, GOODS),
+        onLoad(this: { loads: number }) {
+          this.loads += 1
+          log.push(`${GOODS} onLoad`)
+        },
+        render() {
+          return h('p', `loaded ${this.loads}`)
+        },
+      })
+
+    beforeEach(async () => {
+      pageModules[`..${GOODS}.vue`] = async () => ({ default: keptPage() })
+      await reLaunch({ url: HOME })
+      await navigateTo({ url: `${GOODS}?id=7` })
+      await settled()
+      await navigateBack()
+      log.splice(0)
+    })
+
+    it('is hidden rather than unloaded, and opened again at its address it shows at once without a new load', async () => {
+      await navigateTo({ url: `${GOODS}?id=7` })
+      await settled()
+      expect(log).toEqual([`${HOME} onHide`, `${GOODS} onShow`])
+      expect(visibleText()).toContain('loaded 1')
+      await navigateBack()
+      expect(stackPaths()).toEqual([HOME])
+      expect(visibleText()).toBe(HOME)
+    })
+
+    it.each([
+      ['another address of the page', () => navigateTo({ url: `${GOODS}?id=8` })],
+      ['another page', () => navigateTo({ url: LOGIN })],
+      ['a tab', () => switchTab({ url: CART })],
+      ['a relaunch', () => reLaunch({ url: LOGIN })],
+    ])('is unloaded by an open of %s', async (_, open) => {
+      await open()
+      await settled()
+      expect(log.filter((line) => line === `${GOODS} onUnload`)).toHaveLength(1)
+      expect(pages.kept).toBeUndefined()
+    })
+  })
+
   it('opens a tab page only by switching to it', async () => {
     await reLaunch({ url: GOODS })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -112,6 +112,8 @@ let nextId = 1
 export const pages = reactive({
   stack: [] as PageInstance[],
   tabs: [] as PageInstance[],
+  /** The page last left by going back, when it asks to be kept: opened again at the same address, it shows at once. */
+  kept: undefined as PageInstance | undefined,
   /** True from a start until its first page is on screen. */
   drawingFirst: false,
 })
@@ -173,21 +175,27 @@ export function pageMounted(page: PageInstance): void {
   if (topPage() === page) callHook(page, 'onShow')
 }
 
-async function createPage(url: string): Promise<PageInstance> {
+/** The address of a page that an open names: its absolute path and the query as written. */
+function fullAddress(url: string): { path: string; query: Query; fullPath: string } {
   const { path, query } = splitUrl(url)
   const absolute = resolvePath(path, topPage()?.route.path)
+  const search = url.includes('?') ? url.slice(url.indexOf('?')) : ''
+  return { path: absolute, query, fullPath: absolute + search }
+}
+
+async function createPage(url: string): Promise<PageInstance> {
+  const { path: absolute, query, fullPath } = fullAddress(url)
   const entry = findRoute(absolute)
   const load = entry && (await pageModule(absolute))
   if (!entry || !load) throw new Error(`page "${absolute}" is not found`)
   // A natively rendered page's own code runs in its frame, not here.
   const component = entry.isNative && nativePageComponent ? nativePageComponent : (await load()).default
-  const search = url.includes('?') ? url.slice(url.indexOf('?')) : ''
   return reactive({
     id: nextId++,
     entry: markRaw(entry),
     route: markRaw({
       path: absolute,
-      fullPath: absolute + search,
+      fullPath,
       query,
       params: {},
       name: (component as { name?: string }).name ?? absolute,
@@ -202,6 +210,29 @@ async function createPage(url: string): Promise<PageInstance> {
 function unload(page: PageInstance): void {
   callHook(page, 'onUnload')
   page.vm = null
+}
+
+/** A page that asks for it is kept when it is left by going back, in place of the page kept before. */
+function leave(page: PageInstance): void {
+  dropKept()
+  if (page.vm?.$options.keepAfterBack) {
+    hide(page)
+    pages.kept = page
+  } else unload(page)
+}
+
+function dropKept(): void {
+  if (pages.kept) unload(pages.kept)
+  pages.kept = undefined
+}
+
+/** The kept page, taken out of keeping when the open names its address; otherwise it is dropped. */
+function takeKept(url: string): PageInstance | undefined {
+  const kept = pages.kept
+  pages.kept = undefined
+  if (kept && kept.route.fullPath === fullAddress(url).fullPath) return kept
+  if (kept) unload(kept)
+  return undefined
 }
 
 function hide(page: PageInstance | undefined): void {
@@ -238,7 +269,9 @@ async function open(op: NavigationOp, options: AnyOpen, place: (page: PageInstan
   if (relay) return relay(op, options)
   await firstPageShown
   try {
-    const page = await createPage(options.url)
+    const kept = op === 'navigateTo' ? takeKept(options.url) : undefined
+    const page = kept ?? (await createPage(options.url))
+    if (!kept) dropKept()
     place(page)
     finish(options, op)
   } catch (error) {
@@ -251,6 +284,8 @@ export function navigateTo(options: OpenOptions): Promise<void> {
     if (page.entry.isTabBar) throw new Error('can not navigateTo a tabbar page')
     hide(topPage())
     pages.stack.push(page)
+    // A kept page was drawn long ago; a new one is shown once it is mounted.
+    if (page.vm) show(page)
     syncAddress('push')
   })
 }
@@ -285,6 +320,7 @@ export function switchTab(options: OpenOptions): Promise<void> {
 function showTab(tab: PageInstance): void {
   const previous = topPage()
   if (previous === tab && pages.stack.length === 1) return
+  dropKept()
   while (pages.stack.length) {
     const page = pages.stack.pop() as PageInstance
     if (!page.entry.isTabBar) unload(page)
@@ -322,7 +358,7 @@ export function navigateBack(
 
 function popPages(delta: number): number {
   const count = Math.min(Math.max(1, delta), pages.stack.length - 1)
-  for (let i = 0; i < count; i++) unload(pages.stack.pop() as PageInstance)
+  for (let i = 0; i < count; i++) leave(pages.stack.pop() as PageInstance)
   if (count > 0) show(topPage())
   return count
 }

@@ -35,7 +35,7 @@ export async function openPage(url: PageUrl): Promise<{ root: HTMLElement; vm: P
 export function visibleText(): string {
   const frames = root?.querySelectorAll<HTMLElement>('.page-frame') ?? []
   return [...frames]
-    .filter((frame) => frame.style.display !== 'none')
+    .filter((frame) => !frame.classList.contains('page-frame--hidden'))
     .map((frame) => frame.textContent ?? '')
     .join(' ')
 }

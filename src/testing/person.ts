@@ -5,7 +5,7 @@ import { flushFrames } from './frames'
 
 function topFrame(): HTMLElement {
   const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter(
-    (frame) => frame.style.display !== 'none',
+    (frame) => !frame.classList.contains('page-frame--hidden'),
   )
   const frame = frames[frames.length - 1]
   if (!frame) throw new Error('no page is shown')
