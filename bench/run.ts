@@ -18,9 +18,12 @@ import { launchBrowser, phoneContext } from '../e2e/support/browser'
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const HEAP_OPENS = 30
 /**
- * The heap is read every ten opens. The first opens also fill the engine's caches; a heap that leaks
- * keeps growing in the last ten, a flat one grows by at most 2 % there.
+ * Opens and backs before the heap is read at all: the first ones fill the engine's caches (the code
+ * it compiles and optimises as the pages are used), which a heap snapshot shows as code, not as the
+ * app's objects. The heap is then read every ten opens; one that leaks keeps growing, a flat one
+ * grows by at most 2 % in the last ten.
  */
+const HEAP_WARM_UP_OPENS = 10
 const HEAP_READ_EVERY = 10
 const HEAP_LAST_GROWTH = 0.02
 const CPU_SLOWDOWN = 4
@@ -37,7 +40,7 @@ const MEMBER_UID = 1
 /** What the bench looks for on screen. */
 const SHOWN = {
   bareCard: '.bare-card',
-  homeSection: '.home__menus .van-grid-item',
+  homeSection: '.home__menus .home__menu',
   home: '.home',
   homeCard: '.painting-grid__card .painting-grid__name',
   special: '.home__special',
@@ -241,9 +244,9 @@ async function appSample(page: Page): Promise<Sample> {
   await homeTab(page)
   sample.memberSecond = await timeOpen(tapTab(page, '我的'), SHOWN.member)
   await homeTab(page)
-  sample.forumFirst = await timeOpen(tapText(page, '.home__menus .van-grid-item', '论坛'), SHOWN.forumRow)
+  sample.forumFirst = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
   await back(page)
-  sample.forumSecond = await timeOpen(tapText(page, '.home__menus .van-grid-item', '论坛'), SHOWN.forumRow)
+  sample.forumSecond = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
   await settle(page)
   sample.forumNextTask = await nextPageTask(page, SHOWN.forumRow)
   await back(page)
@@ -258,7 +261,7 @@ async function heapMB(cdp: CDPSession): Promise<number> {
   return usedSize / 1e6
 }
 
-/** The JS heap every ten opens and backs, each read after a garbage collection. */
+/** The JS heap every ten opens and backs after the warm-up ones, each read after a garbage collection. */
 async function heapOverOpens(browser: Browser, storage: Record<string, string>): Promise<number[]> {
   const { context, page, cdp } = await openPage(browser, `http://${HOST}:${APP_PORT}/`, storage)
   try {
@@ -266,14 +269,14 @@ async function heapOverOpens(browser: Browser, storage: Record<string, string>):
     await settle(page)
     const targets = [
       () => tapToShown(page, tapFirst(page, SHOWN.homeCard), SHOWN.detail),
-      () => tapToShown(page, tapText(page, '.home__menus .van-grid-item', '论坛'), SHOWN.forumRow),
+      () => tapToShown(page, tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow),
     ]
     const heaps: number[] = []
-    for (let open = 1; open <= HEAP_OPENS; open++) {
-      await targets[open % targets.length]()
+    for (let open = 1 - HEAP_WARM_UP_OPENS; open <= HEAP_OPENS; open++) {
+      await targets[(open + HEAP_WARM_UP_OPENS) % targets.length]()
       await settle(page)
       await back(page)
-      if (open % HEAP_READ_EVERY === 0) heaps.push(await heapMB(cdp))
+      if (open > 0 && open % HEAP_READ_EVERY === 0) heaps.push(await heapMB(cdp))
     }
     return heaps
   } finally {
@@ -355,7 +358,7 @@ function printTable(bare: Sample[], app: Sample[], heaps: number[]): void {
   const flat = last - before <= before * HEAP_LAST_GROWTH
   const opens = heaps.map((_, index) => (index + 1) * HEAP_READ_EVERY).join(' / ')
   console.log(
-    `| JS heap after ${opens} opens and backs (MB) | — | ${heaps.map((heap) => heap.toFixed(2)).join(' / ')} | — | flat: last ${HEAP_READ_EVERY} ≤ +${HEAP_LAST_GROWTH * 100} % | ${flat ? 'yes' : 'no'} |`,
+    `| JS heap after ${HEAP_WARM_UP_OPENS} + ${opens} opens and backs (MB) | — | ${heaps.map((heap) => heap.toFixed(2)).join(' / ')} | — | flat: last ${HEAP_READ_EVERY} ≤ +${HEAP_LAST_GROWTH * 100} % | ${flat ? 'yes' : 'no'} |`,
   )
 }
 
