@@ -52,7 +52,7 @@ describe('forum board', () => {
 
   it('shows the board again as it was left when it is opened again after going back', async () => {
     const page = await openApp(journey.context, { agreed: true, member: 1 })
-    const boardMenu = page.locator('.home__menus .van-grid-item', { hasText: '论坛' })
+    const boardMenu = page.locator('.home__menus .home__menu', { hasText: '论坛' })
     await boardMenu.click()
     await rowCount(page, 20)
     await top(page).evaluate((frame) => frame.scrollTo(0, 300))

@@ -234,7 +234,7 @@ describe('home page', () => {
   it('opens a menu entry with its name as cid', async () => {
     logIn()
     const { root } = await openHome()
-    root.querySelector<HTMLElement>('.home__menus .van-grid-item__content')!.click()
+    root.querySelector<HTMLElement>('.home__menus .home__menu')!.click()
     await flushPromises()
     expect(topPage()?.route.fullPath).toBe('/pages/video/news/index?cid=资讯')
   })
