@@ -226,13 +226,12 @@ function dropKept(): void {
   pages.kept = undefined
 }
 
-/** The kept page, taken out of keeping when the open names its address; otherwise it is dropped. */
+/** The kept page, taken out of keeping, when the open names its address. */
 function takeKept(url: string): PageInstance | undefined {
   const kept = pages.kept
+  if (kept?.route.fullPath !== fullAddress(url).fullPath) return undefined
   pages.kept = undefined
-  if (kept && kept.route.fullPath === fullAddress(url).fullPath) return kept
-  if (kept) unload(kept)
-  return undefined
+  return kept
 }
 
 function hide(page: PageInstance | undefined): void {
@@ -269,9 +268,8 @@ async function open(op: NavigationOp, options: AnyOpen, place: (page: PageInstan
   if (relay) return relay(op, options)
   await firstPageShown
   try {
-    const kept = op === 'navigateTo' ? takeKept(options.url) : undefined
-    const page = kept ?? (await createPage(options.url))
-    if (!kept) dropKept()
+    const page = (op === 'navigateTo' && takeKept(options.url)) || (await createPage(options.url))
+    dropKept()
     place(page)
     finish(options, op)
   } catch (error) {
