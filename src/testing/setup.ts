@@ -6,6 +6,9 @@ import { server } from './server'
 import { createDoubles, type Doubles } from './doubles'
 import { resetStore } from './store'
 
+// The test window's pictures load nothing and cannot be decoded; a browser's can.
+if (!('decode' in HTMLImageElement.prototype)) HTMLImageElement.prototype.decode = () => Promise.resolve()
+
 /** The doubles of the running test; every test starts with fresh ones. */
 export let doubles: Doubles
 

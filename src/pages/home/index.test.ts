@@ -56,7 +56,7 @@ function serve() {
           name: `直播间${roomId}`,
           liveStatus: 101,
           anchorName: '周寒梅',
-          coverImge: '',
+          coverImge: `http://pictures/cover${roomId}.jpg`,
           anchorImge: '',
         })),
         lastPage: true,
@@ -100,6 +100,7 @@ const reachBottom = async (vm: any) => {
 describe('home page', () => {
   it('asks its sections in order and shows four popular paintings, every traditional and oil row', async () => {
     logIn()
+    const decoded = vi.spyOn(HTMLImageElement.prototype, 'decode')
     const { vm } = await openHome()
     expect(asked.slice(0, 7)).toEqual([
       'index',
@@ -129,6 +130,9 @@ describe('home page', () => {
     expect(text).toContain('画作4-10')
     expect(text).toContain('￥1,200.00')
     expect(vm.live_broa_list).toHaveLength(4)
+    // The four rooms' covers are asked for and decoded as soon as the rooms are in.
+    const covers = decoded.mock.contexts.map((picture) => (picture as HTMLImageElement).src)
+    expect(covers).toEqual([1, 2, 3, 4].map((roomId) => `http://pictures/cover${roomId}.jpg`))
   })
 
   it('opens the login page on top for a visitor and makes no version check', async () => {
