@@ -1,10 +1,20 @@
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 
+/**
+ * Runs the tasks that a frame's callbacks left for after it. Under faked timers the clock moves on
+ * by a millisecond, since a timer set while it was being moved is due a millisecond later.
+ */
+async function tasksAfterFrame(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1)
+  else await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 /** Lets `count` animation frames pass, settling promises after each. */
 export async function nextFrames(count: number): Promise<void> {
   for (let frame = 0; frame < count; frame++) {
     await new Promise((resolve) => requestAnimationFrame(resolve))
+    await tasksAfterFrame()
     await flushPromises()
   }
 }

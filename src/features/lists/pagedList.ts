@@ -1,6 +1,6 @@
 // The paged list of the pages: page after page of rows, appended, under the page's own state names.
 import { markRaw } from 'vue'
-import { stopPullDownRefresh } from '@/platform'
+import { afterNextFrame, stopPullDownRefresh } from '@/platform'
 
 /**
  * When a list has no more pages: after a page of fewer rows than the page size (`short`), after a
@@ -57,9 +57,12 @@ export interface PagedList<Row extends object, Answer> {
   restart(by?: RestartBy): Promise<void>
 }
 
-/** After the frame that shows what is rendered now: a frame's callbacks run before it is drawn. */
+/**
+ * In a task of its own after the frame that shows what is rendered now, so that the render of a
+ * slice and the frame that lays it out and paints it are two tasks, not one.
+ */
 function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
+  return new Promise((resolve) => afterNextFrame(resolve))
 }
 
 export interface RestartBy {
