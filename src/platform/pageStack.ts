@@ -415,7 +415,9 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 function startAnswersDrawn(): Promise<void> {
   if (!startCalls.length) return Promise.resolve()
-  const drawn = Promise.allSettled(startCalls).then(() => nextTick()).then(painted)
+  const drawn = Promise.allSettled(startCalls)
+    .then(() => nextTick())
+    .then(painted)
   return Promise.race([drawn, delay(FIRST_ANSWERS_WAIT_MS)])
 }
 

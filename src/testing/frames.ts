@@ -10,7 +10,7 @@ async function tasksAfterFrame(): Promise<void> {
   else await new Promise((resolve) => setTimeout(resolve, 0))
 }
 
-/** Lets `count` animation frames pass, settling promises after each. */
+/** Lets `count` animation frames pass, running the tasks each leaves behind and settling promises. */
 export async function nextFrames(count: number): Promise<void> {
   for (let frame = 0; frame < count; frame++) {
     await new Promise((resolve) => requestAnimationFrame(resolve))

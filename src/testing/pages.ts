@@ -31,11 +31,14 @@ export async function openPage(url: PageUrl): Promise<{ root: HTMLElement; vm: P
   return { root: element, vm: page.vm as PageVm }
 }
 
+/** The frames of the pages in sight (pages out of sight keep theirs, hidden). */
+export function shownFrames(): HTMLElement[] {
+  return [...(root?.querySelectorAll<HTMLElement>('.page-frame:not(.page-frame--hidden)') ?? [])]
+}
+
 /** The text a person sees on the page at the top of the stack. */
 export function visibleText(): string {
-  const frames = root?.querySelectorAll<HTMLElement>('.page-frame') ?? []
-  return [...frames]
-    .filter((frame) => !frame.classList.contains('page-frame--hidden'))
+  return shownFrames()
     .map((frame) => frame.textContent ?? '')
     .join(' ')
 }

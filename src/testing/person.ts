@@ -2,11 +2,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { topPage } from '@/platform/pageStack'
 import { flushFrames } from './frames'
+import { shownFrames } from './pages'
 
 function topFrame(): HTMLElement {
-  const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter(
-    (frame) => !frame.classList.contains('page-frame--hidden'),
-  )
+  const frames = shownFrames()
   const frame = frames[frames.length - 1]
   if (!frame) throw new Error('no page is shown')
   return frame

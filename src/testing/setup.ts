@@ -7,7 +7,7 @@ import { createDoubles, type Doubles } from './doubles'
 import { resetStore } from './store'
 
 // The test window's pictures load nothing and cannot be decoded; a browser's can.
-(HTMLImageElement.prototype as Partial<HTMLImageElement>).decode ??= () => Promise.resolve()
+;(HTMLImageElement.prototype as Partial<HTMLImageElement>).decode ??= () => Promise.resolve()
 
 /** The doubles of the running test; every test starts with fresh ones. */
 export let doubles: Doubles
