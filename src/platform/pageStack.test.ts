@@ -318,13 +318,14 @@ describe('address mirror', () => {
 
   it('fetches the code of the pages that may open next one after the other, passing over unknown paths', async () => {
     const fetched: string[] = []
-    for (const path of [CART, LOGIN])
+    // Pages that are not tabs: the host fetches the tabs' code itself once a start is drawn.
+    for (const path of [GOODS, LOGIN])
       pageModules[`..${path}.vue`] = async () => {
         fetched.push(path)
         return { default: recordingPage(path) }
       }
-    prefetchPages([CART, '/pages/unknown/index', LOGIN])
-    await vi.waitFor(() => expect(fetched).toEqual([CART, LOGIN]))
+    prefetchPages([GOODS, '/pages/unknown/index', LOGIN])
+    await vi.waitFor(() => expect(fetched).toEqual([GOODS, LOGIN]))
   })
 
   it.each([
