@@ -11,6 +11,7 @@ export {
   setNavigationBarTitle,
   stopPullDownRefresh,
   firstPageDrawn,
+  partOfStart,
   prefetchPages,
   callComponentHook,
   type PageHook,

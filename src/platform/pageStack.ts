@@ -394,13 +394,14 @@ const FIRST_PAINT_WAIT_MS = 200
 /** The longest a start waits after its first paint for the answers that its first page asked for. */
 const FIRST_ANSWERS_WAIT_MS = 300
 
-/** Calls that the first page of a start made while it was drawn. */
+/** Calls, and steps of drawing, that the first page of a start began while it was drawn. */
 let startCalls: Promise<unknown>[] = []
 
 /**
- * A call made while a start draws its first page is part of the start: what comes after the first
- * page (the tab bar, the next pages' code, the pages that it opens) waits until its answer is drawn,
- * so that it does not stand between that answer and the screen.
+ * A call made while a start draws its first page is part of the start, and so is a step of drawing
+ * that the page begins then (a section shown a frame after the others): what comes after the first
+ * page (the tab bar, the next pages' code, the pages that it opens) waits until the answer or the
+ * step is drawn, so that it does not stand between them and the screen.
  */
 export function partOfStart<T>(call: Promise<T>): Promise<T> {
   if (firstPageShown) startCalls.push(call)

@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { APP_API_URL } from '@/config/appConfig'
-import { callHook, navigateBack, topPage } from '@/platform/pageStack'
-import { openPage, useStandInPages, visibleText } from '@/testing/pages'
-import { api, http, HttpResponse, ok, server } from '@/testing/server'
+import { callHook, firstPageDrawn, navigateBack, openFirstPage, topPage } from '@/platform/pageStack'
+import { mountHost, openPage, useStandInPages, visibleText } from '@/testing/pages'
+import { flushFrames } from '@/testing/frames'
+import { api, heldCall, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 
@@ -26,16 +27,19 @@ interface Answers {
 let asked: string[]
 let answers: Answers
 
+const homeData = () =>
+  ok({
+    menus: [{ name: '资讯', pic: 'http://pictures/news.png', uniapp_url: '/pages/video/news/index' }],
+    banner: [],
+    roll: [],
+    logoUrl: '',
+  })
+
 function serve() {
   server.use(
     http.get(api('/index'), () => {
       asked.push('index')
-      return ok({
-        menus: [{ name: '资讯', pic: 'http://pictures/news.png', uniapp_url: '/pages/video/news/index' }],
-        banner: [],
-        roll: [],
-        logoUrl: '',
-      })
+      return homeData()
     }),
     http.get(api('/groom/list/:type'), ({ params, request }) => {
       const page = Number(new URL(request.url).searchParams.get('page'))
@@ -133,6 +137,26 @@ describe('home page', () => {
     // The four rooms' covers are asked for and decoded as soon as the rooms are in.
     const covers = decoded.mock.contexts.map((picture) => (picture as HTMLImageElement).src)
     expect(covers).toEqual([1, 2, 3, 4].map((roomId) => `http://pictures/cover${roomId}.jpg`))
+  })
+
+  it('ends a start that it opens only once a frame has drawn the rooms on air', async () => {
+    logIn()
+    const roomsInFrames: boolean[] = []
+    const look = () => {
+      roomsInFrames.push(visibleText().includes('正在直播'))
+      watching = requestAnimationFrame(look)
+    }
+    let watching = requestAnimationFrame(look)
+    // The menus' answer comes last, so the rooms follow the last answer of the start.
+    const menus = heldCall('get', '/index', homeData)
+    mountHost()
+    await openFirstPage(HOME)
+    await vi.waitFor(() => expect(asked).toContain('live'))
+    await flushFrames()
+    menus.release()
+    await firstPageDrawn()
+    cancelAnimationFrame(watching)
+    expect(roomsInFrames).toContain(true)
   })
 
   it('opens the login page on top for a visitor and makes no version check', async () => {
