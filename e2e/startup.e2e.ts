@@ -95,7 +95,7 @@ describe('start-up', () => {
     const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href)
     const response = await page.request.get(icon)
     expect(response.status()).toBe(200)
-    expect(response.headers()['content-type']).toContain('image/svg+xml')
+    expect(response.headers()['content-type']).toContain('image/png')
   })
 
   it('opens the login page on top of the gallery for a visitor', async () => {
