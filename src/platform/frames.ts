@@ -12,3 +12,7 @@ export function afterNextFrame(run: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+/** Runs `run` once the app is idle (at once after the current task where the browser cannot tell). */
+export const whenIdle = (run: () => void): void =>
+  void (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0))

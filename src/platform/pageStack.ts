@@ -1,6 +1,6 @@
 // The page stack of the app: plain page opens, lifecycle hooks and the address mirror.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { afterNextFrame } from './frames'
+import { afterNextFrame, whenIdle } from './frames'
 import type { PageModule } from './pageModules'
 import { resolvePath, splitUrl, type Query } from './url'
 
@@ -460,9 +460,6 @@ export function openFirstPage(url: string): Promise<void> {
 export function firstPageDrawn(): Promise<void> {
   return firstPageShown ?? Promise.resolve()
 }
-
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0)
 
 /**
  * Fetches the code of pages that may open next, one page at a time while the app is idle, so that

@@ -34,6 +34,8 @@ export interface UiService {
   showLoading(options: { title: string; mask?: boolean }): void
   hideLoading(): void
   showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+  /** Loads what the notices need, so that a page's first notice does not wait for it. */
+  prepare(): void
 }
 
 export interface HttpResult {

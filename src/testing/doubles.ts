@@ -40,6 +40,7 @@ export function createDoubles() {
       hideToast: vi.fn(),
       showLoading: vi.fn(({ title }) => void (state.loading = title)),
       hideLoading: vi.fn(() => void (state.loading = null)),
+      prepare: vi.fn(),
       showModal: vi.fn(async (options: ModalOptions) => {
         modals.push(options)
         return state.modalAnswer

@@ -1,22 +1,13 @@
+import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import type { ToastOptions, UiService } from '../services'
-import { createVantUi } from './ui'
+import { nextFrames } from '@/testing/frames'
+import type { ToastOptions } from '../services'
+import { createVantUi, type NoticeKit } from './ui'
 
-const vant = vi.hoisted(() => ({ toasts: [] as unknown[] }))
-vi.mock('vant', () => ({
-  allowMultipleToast: () => undefined,
-  showToast: (options: unknown) => {
-    vant.toasts.push(options)
-    return { close: () => undefined }
-  },
-  showLoadingToast: () => ({ close: () => undefined }),
-  showDialog: async () => undefined,
-  showConfirmDialog: async () => undefined,
-}))
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 
-function kitRecording(shown: ToastOptions[]): { vantToastUi: UiService } {
+function kitRecording(shown: ToastOptions[]): { vantToastUi: NoticeKit } {
   const nothing = () => undefined
   return {
     vantToastUi: {
@@ -33,7 +24,7 @@ describe('the toast and dialog code loaded on use', () => {
   it('tries the load again on the next call after a failed one', async () => {
     const shown: ToastOptions[] = []
     const load = vi
-      .fn<() => Promise<{ vantToastUi: UiService }>>()
+      .fn<() => Promise<{ vantToastUi: NoticeKit }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(kitRecording(shown))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -48,6 +39,26 @@ describe('the toast and dialog code loaded on use', () => {
     expect(shown).toEqual([{ title: '复制成功' }])
   })
 
+  it('loads the code ahead when prepared, once; a failed load ahead is silent and tried again by the next notice', async () => {
+    const shown: ToastOptions[] = []
+    const load = vi
+      .fn<() => Promise<{ vantToastUi: NoticeKit }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(kitRecording(shown))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const ui = createVantUi(load)
+
+    ui.prepare()
+    await new Promise((settle) => setTimeout(settle))
+    ui.showToast({ title: '已收藏' })
+    ui.prepare()
+    ui.showToast({ title: '复制成功' })
+    await vi.waitFor(() => expect(shown).toHaveLength(2))
+
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['top', 'top'],
     ['middle', 'middle'],
@@ -55,10 +66,32 @@ describe('the toast and dialog code loaded on use', () => {
     [undefined, 'middle'],
   ] as const)('shows a toast told the position %s at the %s of the screen', async (position, shownAt) => {
     const { vantToastUi } = await import('./vantUi')
-    vant.toasts.splice(0)
     vantToastUi.showToast({ title: '您的翠币余额不足', icon: 'none', position })
-    expect(vant.toasts).toEqual([
-      expect.objectContaining({ message: '您的翠币余额不足', type: 'text', position: shownAt }),
-    ])
+    await nextTick()
+    expect(shown('app-toast')).toBe('您的翠币余额不足')
+    expect(document.querySelector('.app-toast')?.classList).toContain(`van-toast--${shownAt}`)
+  })
+
+  it('keeps the loading indicator and the toasts apart, and hides a loading indicator only if it was not shown again', async () => {
+    const { vantToastUi } = await import('./vantUi')
+    vantToastUi.showLoading({ title: '加载中' })
+    vantToastUi.showToast({ title: '已收藏' })
+    vantToastUi.hideToast()
+    await nextFrames(2)
+    expect([shown('app-loading'), shown('app-toast')]).toEqual(['加载中', undefined])
+
+    vantToastUi.hideLoading()
+    vantToastUi.showLoading({ title: '提交中' })
+    await nextFrames(2)
+    expect(shown('app-loading')).toBe('提交中')
+    vantToastUi.hideLoading()
+    await nextFrames(2)
+    expect(shown('app-loading')).toBeUndefined()
   })
 })
+
+/** The text of the toast with this class, while it is shown. */
+function shown(className: string): string | undefined {
+  const toast = document.querySelector<HTMLElement>(`.${className}`)
+  return toast && toast.style.display !== 'none' ? (toast.textContent ?? '') : undefined
+}

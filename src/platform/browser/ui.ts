@@ -1,6 +1,9 @@
 import type { UiService } from '../services'
 
-type Kit = { vantToastUi: UiService }
+/** The notices themselves, which the service passes its calls on to once they are loaded. */
+export type NoticeKit = Omit<UiService, 'prepare'>
+
+type Kit = { vantToastUi: NoticeKit }
 
 /**
  * Toasts, the loading indicator and dialogs come from Vant, loaded on the first notice so that the
@@ -18,7 +21,7 @@ export function createVantUi(load: () => Promise<Kit>): UiService {
     return kit
   }
 
-  function withKit(use: (ui: UiService) => void): void {
+  function withKit(use: (ui: NoticeKit) => void): void {
     loadKit().then(
       ({ vantToastUi }) => use(vantToastUi),
       (error: unknown) => console.warn('[platform/ui] the toast and dialog code did not load', error),
@@ -31,6 +34,8 @@ export function createVantUi(load: () => Promise<Kit>): UiService {
     showLoading: (options) => withKit((ui) => ui.showLoading(options)),
     hideLoading: () => withKit((ui) => ui.hideLoading()),
     showModal: async (options) => (await loadKit()).vantToastUi.showModal(options),
+    // A load that fails here is tried again by the first notice.
+    prepare: () => void loadKit().catch(() => undefined),
   }
 }
 

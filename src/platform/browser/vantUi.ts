@@ -1,39 +1,73 @@
-// Vant's toast and dialog, loaded by ui.ts on the first notice.
-import { showConfirmDialog, showDialog, showLoadingToast, showToast, allowMultipleToast } from 'vant'
+// Vant's toast and dialog, loaded by ui.ts ahead of the first notice or on it.
+import { createApp, h, reactive } from 'vue'
+import { showConfirmDialog, showDialog, Toast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { afterNextFrame } from '../frames'
-import type { UiService } from '../services'
+import type { NoticeKit } from './ui'
 
-type ToastHandle = ReturnType<typeof showToast>
+interface ToastState {
+  show: boolean
+  message: string
+  type: 'text' | 'success' | 'fail' | 'loading'
+  duration: number
+  position: 'top' | 'middle' | 'bottom'
+  forbidClick: boolean
+}
+
+/**
+ * A toast mounted once and shown again for each notice: Vant's own calls mount a whole app for each
+ * toast when toasts may overlap, which a page's loading indicator would pay on every open.
+ */
+function keptToast(className: string) {
+  const state = reactive<ToastState>({
+    show: false,
+    message: '',
+    type: 'text',
+    duration: 0,
+    position: 'middle',
+    forbidClick: false,
+  })
+  const holder = document.body.appendChild(document.createElement('div'))
+  createApp({
+    render: () => h(Toast, { ...state, className, 'onUpdate:show': (show: boolean) => (state.show = show) }),
+  }).mount(holder)
+  let opens = 0
+  /** Shows the toast; answers what hides it, unless it has been shown again since. */
+  return function open(shown: Omit<ToastState, 'show'>): () => void {
+    const opening = ++opens
+    Object.assign(state, shown, { show: true })
+    return () => {
+      if (opening === opens) state.show = false
+    }
+  }
+}
 
 // The loading indicator and the toasts are separate, so hiding one never hides the other.
-allowMultipleToast()
-let toast: ToastHandle | undefined
-let loading: ToastHandle | undefined
+const openToast = keptToast('app-toast')
+const openLoading = keptToast('app-loading')
+let closeToast: (() => void) | undefined
+let closeLoading: (() => void) | undefined
 
-
-export const vantToastUi: UiService = {
+export const vantToastUi: NoticeKit = {
   showToast({ title, icon = 'success', duration = 1500, mask = false, position = 'middle' }) {
-    toast?.close()
     const type = icon === 'none' ? 'text' : icon
-    toast = showToast({ message: title, type, duration, position, forbidClick: mask, className: 'app-toast' })
+    closeToast = openToast({ message: title, type, duration, position, forbidClick: mask })
   },
   hideToast() {
-    toast?.close()
-    toast = undefined
+    closeToast?.()
+    closeToast = undefined
   },
   showLoading({ title, mask = false }) {
-    loading?.close()
-    loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+    closeLoading = openLoading({ message: title, type: 'loading', duration: 0, position: 'middle', forbidClick: mask })
   },
   hideLoading() {
-    const shown = loading
-    loading = undefined
+    const close = closeLoading
+    closeLoading = undefined
     // The toast's leave transition forces a layout; run in the task that renders the answer, it
     // would lay out the new rows before their frame. Closed once that frame is drawn, it costs no
     // more than the toast.
-    afterNextFrame(() => shown?.close())
+    afterNextFrame(() => close?.())
   },
   async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const open = showCancel ? showConfirmDialog : showDialog
