@@ -20,15 +20,20 @@ function kitRecording(shown: ToastOptions[]): { vantToastUi: NoticeKit } {
   }
 }
 
+/** The notices over a kit whose first load fails and whose later loads record what is shown. */
+function failingFirstLoad() {
+  const shown: ToastOptions[] = []
+  const load = vi
+    .fn<() => Promise<{ vantToastUi: NoticeKit }>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(kitRecording(shown))
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  return { shown, load, warn, ui: createVantUi(load) }
+}
+
 describe('the toast and dialog code loaded on use', () => {
   it('tries the load again on the next call after a failed one', async () => {
-    const shown: ToastOptions[] = []
-    const load = vi
-      .fn<() => Promise<{ vantToastUi: NoticeKit }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(kitRecording(shown))
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const ui = createVantUi(load)
+    const { shown, load, warn, ui } = failingFirstLoad()
 
     ui.showToast({ title: '网络不稳定' })
     await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1))
@@ -40,13 +45,7 @@ describe('the toast and dialog code loaded on use', () => {
   })
 
   it('loads the code ahead when prepared, once; a failed load ahead is silent and tried again by the next notice', async () => {
-    const shown: ToastOptions[] = []
-    const load = vi
-      .fn<() => Promise<{ vantToastUi: NoticeKit }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(kitRecording(shown))
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const ui = createVantUi(load)
+    const { shown, load, warn, ui } = failingFirstLoad()
 
     ui.prepare()
     await new Promise((settle) => setTimeout(settle))
