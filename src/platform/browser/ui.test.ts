@@ -1,4 +1,3 @@
-import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { nextFrames } from '@/testing/frames'
 import type { ToastOptions } from '../services'
@@ -66,9 +65,8 @@ describe('the toast and dialog code loaded on use', () => {
   ] as const)('shows a toast told the position %s at the %s of the screen', async (position, shownAt) => {
     const { vantToastUi } = await import('./vantUi')
     vantToastUi.showToast({ title: '您的翠币余额不足', icon: 'none', position })
-    await nextTick()
+    await vi.waitFor(() => expect(document.querySelector('.app-toast')?.classList).toContain(`van-toast--${shownAt}`))
     expect(shown('app-toast')).toBe('您的翠币余额不足')
-    expect(document.querySelector('.app-toast')?.classList).toContain(`van-toast--${shownAt}`)
   })
 
   it('keeps the loading indicator and the toasts apart, and hides a loading indicator only if it was not shown again', async () => {
@@ -86,6 +84,17 @@ describe('the toast and dialog code loaded on use', () => {
     vantToastUi.hideLoading()
     await nextFrames(2)
     expect(shown('app-loading')).toBeUndefined()
+  })
+
+  it('gives a toast shown again with the same text a time of its own', async () => {
+    const { vantToastUi } = await import('./vantUi')
+    const again = () => vantToastUi.showToast({ title: '请先登录!', icon: 'none', duration: 400 })
+    again()
+    await new Promise((settle) => setTimeout(settle, 250))
+    again()
+    await new Promise((settle) => setTimeout(settle, 250))
+    expect(shown('app-toast')).toBe('请先登录!')
+    await vi.waitFor(() => expect(shown('app-toast')).toBeUndefined())
   })
 })
 

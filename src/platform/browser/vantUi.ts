@@ -1,5 +1,5 @@
 // Vant's toast and dialog, loaded by ui.ts ahead of the first notice or on it.
-import { createApp, h, reactive } from 'vue'
+import { createApp, h, nextTick, reactive } from 'vue'
 import { showConfirmDialog, showDialog, Toast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -36,9 +36,17 @@ function keptToast(className: string) {
   /** Shows the toast; answers what hides it, unless it has been shown again since. */
   return function open(shown: Omit<ToastState, 'show'>): () => void {
     const opening = ++opens
-    Object.assign(state, shown, { show: true })
+    const show = () => Object.assign(state, shown, { show: true })
+    if (!state.show) show()
+    else {
+      // Hidden for a moment, so that a toast shown again with the same text still gets its own time.
+      state.show = false
+      void nextTick(() => opening === opens && show())
+    }
     return () => {
-      if (opening === opens) state.show = false
+      if (opening !== opens) return
+      opens++ // a show still waiting for its moment is off too
+      state.show = false
     }
   }
 }
