@@ -210,13 +210,16 @@ describe('the live player', () => {
     expect(vm.barrageAraay).toHaveLength(1)
   })
 
-  it('shares the room picture to the chat app from the share sheet, which stays open until "取消"', async () => {
+  it('shares the room picture to the chat app or saves it from the share sheet, which stays open until "取消"', async () => {
+    server.use(http.get('http://pictures/share.png', () => new HttpResponse('png')))
     const vm = await openPlayer()
     await click('分享')
     expect(vm.shareShow).toBe(true)
-    expect(visibleText()).not.toContain('下载')
     await click('微信')
     await click('朋友圈')
+    await click('下载')
+    await vi.waitFor(() => expect(doubles.toasts.map((toast) => toast.title)).toContain('保存成功'))
+    expect(doubles.services.network.downloadFile).toHaveBeenCalledWith({ url: 'http://pictures/share.png' })
     expect(vi.mocked(doubles.services.device.share).mock.calls.map(([options]) => options)).toEqual(
       ['WXSceneSession', 'WXSenceTimeline'].map((scene) => ({
         provider: 'weixin',
