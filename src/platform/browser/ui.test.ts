@@ -88,13 +88,15 @@ describe('the toast and dialog code loaded on use', () => {
 
   it('gives a toast shown again with the same text a time of its own', async () => {
     const { vantToastUi } = await import('./vantUi')
-    const again = () => vantToastUi.showToast({ title: '请先登录!', icon: 'none', duration: 400 })
+    const again = () => vantToastUi.showToast({ title: '请先登录!', icon: 'none', duration: 1000 })
+    const wait = (ms: number) => new Promise((settle) => setTimeout(settle, ms))
     again()
-    await new Promise((settle) => setTimeout(settle, 250))
+    await wait(600)
     again()
-    await new Promise((settle) => setTimeout(settle, 250))
+    await wait(600)
+    // Past the first showing's time, within the second's.
     expect(shown('app-toast')).toBe('请先登录!')
-    await vi.waitFor(() => expect(shown('app-toast')).toBeUndefined())
+    await vi.waitFor(() => expect(shown('app-toast')).toBeUndefined(), { timeout: 3000 })
   })
 })
 
