@@ -403,16 +403,17 @@ let startCalls: Promise<unknown>[] = []
  * page (the tab bar, the next pages' code, the pages that it opens) waits until the answer or the
  * step is drawn, so that it does not stand between them and the screen.
  */
-export function partOfStart<T>(call: Promise<T>): Promise<T> {
-  if (firstPageShown) startCalls.push(call)
-  return call
+export function partOfStart<T>(step: Promise<T>): Promise<T> {
+  if (firstPageShown) startCalls.push(step)
+  return step
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
- * The answers to the calls made while the first page was drawn are drawn, or the longest a start
- * waits for them is over. Calls that those answers lead to are not waited for.
+ * The answers to the calls, and the steps of drawing, that the first page began while it was drawn
+ * are on screen, or the longest a start waits for them is over. Calls that those answers lead to
+ * are not waited for.
  */
 function startAnswersDrawn(): Promise<void> {
   if (!startCalls.length) return Promise.resolve()
