@@ -1,20 +1,22 @@
 import type { LivePusher, MediaService, NetworkService, PaymentService, PusherService, Services } from '../services'
 import { browserDevice } from './device'
 import { createEventChannel } from './events'
+import { loadOnce } from './loadOnce'
 import { browserRuntime } from './runtime'
 import { browserStorage } from './storage'
 import { vantUi } from './ui'
 
 /**
  * A service whose implementation is loaded on its first call (every method answers a promise), so
- * that the first page does not wait for code it does not use.
+ * that the first page does not wait for code it does not use. A load that failed is tried again
+ * by the next call.
  */
 function loadedOnUse<T extends object>(load: () => Promise<T>, methods: Array<keyof T>): T {
-  let loading: Promise<T> | undefined
+  const loaded = loadOnce(load)
   const service: Partial<Record<keyof T, unknown>> = {}
   for (const method of methods) {
     service[method] = async (...args: unknown[]) => {
-      const implementation = await (loading ??= load())
+      const implementation = await loaded()
       return (implementation[method] as (...values: unknown[]) => unknown)(...args)
     }
   }

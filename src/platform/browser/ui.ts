@@ -1,4 +1,5 @@
 import type { UiService } from '../services'
+import { loadOnce } from './loadOnce'
 
 /** The notices themselves, which the service passes its calls on to once they are loaded. */
 export type NoticeKit = Omit<UiService, 'prepare'>
@@ -11,15 +12,7 @@ type Kit = { vantToastUi: NoticeKit }
  * order; a load that failed (a dropped connection) is tried again by the next call.
  */
 export function createVantUi(load: () => Promise<Kit>): UiService {
-  let kit: Promise<Kit> | undefined
-
-  function loadKit(): Promise<Kit> {
-    kit ??= load().catch((error: unknown) => {
-      kit = undefined
-      throw error
-    })
-    return kit
-  }
+  const loadKit = loadOnce(load)
 
   function withKit(use: (ui: NoticeKit) => void): void {
     loadKit().then(
