@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -9,6 +9,14 @@ import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts'
 const FIRST_PAGE = 'src/pages/home/index.vue'
 /** Code of their own that a start loads once its first page is drawn: the home sections, the tab bar. */
 const AFTER_FIRST_PAINT = ['src/pages/home/HomeSections.vue', 'src/platform/TabBar.vue']
+
+/** The chunk that holds a module (a page that other pages also import is no chunk's facade). */
+function chunkHolding(bundle: Rolldown.OutputBundle, module: string): Rolldown.OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (output): output is Rolldown.OutputChunk =>
+      output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(module)),
+  )
+}
 
 /**
  * Asks for the first page's chunks (scripts and styles) in the HTML itself, so that they load
@@ -31,9 +39,7 @@ function preloadFirstPage(): Plugin {
         const { bundle, chunk: entry } = context
         if (!bundle || !entry || !entry.facadeModuleId?.endsWith('/index.html')) return
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
-        // The chunk that holds the page (a page that other pages also import is no chunk's facade).
-        const holding = (module: string) => chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
-        const page = holding(FIRST_PAGE)
+        const page = chunkHolding(bundle, FIRST_PAGE)
         if (!page) return
         const loaded = new Set([entry.fileName, ...entry.imports])
         const visited = new Set<string>()
@@ -51,7 +57,7 @@ function preloadFirstPage(): Plugin {
         }
         visit(page.fileName, true)
         for (const module of AFTER_FIRST_PAINT) {
-          const chunk = holding(module)
+          const chunk = chunkHolding(bundle, module)
           if (chunk) visit(chunk.fileName, false)
         }
         const href = (file: string) => `${base}${file}`
@@ -67,6 +73,41 @@ function preloadFirstPage(): Plugin {
             injectTo: 'head' as const,
           })),
         ]
+      },
+    },
+  }
+}
+
+/** V8's mark for a script whose every function runs while the page loads (it must open the file). */
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * The scripts that the start page names (the app's first script, what it imports, the first
+ * page's chunks) all run while a start draws its first page. Marked, they are compiled whole while
+ * they download, off the main thread, instead of function by function on it as each first runs.
+ * Other chunks are left as they are: of the large libraries a feature loads, little runs at once.
+ */
+function compileStartScriptsWhole(): Plugin {
+  let base = '/'
+  return {
+    name: 'compile-start-scripts-whole',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
+    // After the other plugins' steps, the last of which puts a table of chunk names at the top of some.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html']
+        if (html?.type !== 'asset' || !chunkHolding(bundle, FIRST_PAGE)) return
+        for (const [, address] of String(html.source).matchAll(
+          /<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g,
+        )) {
+          const chunk = address.startsWith(base) ? bundle[address.slice(base.length)] : undefined
+          if (chunk?.type === 'chunk') chunk.code = COMPILE_WHOLE + chunk.code
+        }
       },
     },
   }
@@ -111,6 +152,7 @@ export default defineConfig({
     // Vant controls are imported where a template uses them, with their styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadFirstPage(),
+    compileStartScriptsWhole(),
     vuexWithoutDevtools(),
     securityPolicy(),
   ],

@@ -98,6 +98,17 @@ describe('start-up', () => {
     expect(response.headers()['content-type']).toContain('image/png')
   })
 
+  it('has the browser compile the scripts that the start page names as they download', async () => {
+    const page = await openApp(journey.context)
+    const html = await (await page.request.get(new URL('/', page.url()).href)).text()
+    const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(
+      ([, script]) => new URL(script, page.url()).href,
+    )
+    expect(scripts.length).toBeGreaterThan(1)
+    for (const script of scripts)
+      expect((await (await page.request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+  })
+
   it('opens the login page on top of the gallery for a visitor', async () => {
     const page = await openApp(journey.context, { agreed: true })
     await expect.poll(() => route(page)).toBe('/pages/user/Login/index')
