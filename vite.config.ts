@@ -86,6 +86,7 @@ const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n'
  * page's chunks) all run while a start draws its first page. Marked, they are compiled whole while
  * they download, off the main thread, instead of function by function on it as each first runs.
  * Other chunks are left as they are: of the large libraries a feature loads, little runs at once.
+ * A build without the app's first page (the bench's bare page) is left as it is too.
  */
 function compileStartScriptsWhole(): Plugin {
   let base = '/'
