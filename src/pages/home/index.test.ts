@@ -139,11 +139,11 @@ describe('home page', () => {
     expect(covers).toEqual([1, 2, 3, 4].map((roomId) => `http://pictures/cover${roomId}.jpg`))
   })
 
-  it('ends a start that it opens only once a frame has drawn the rooms on air', async () => {
+  it("draws the rooms' covers with the menus, their captions a frame later, and ends the start after them", async () => {
     logIn()
-    const roomsInFrames: boolean[] = []
+    const frames: { text: string; covers: number }[] = []
     const look = () => {
-      roomsInFrames.push(visibleText().includes('正在直播'))
+      frames.push({ text: visibleText(), covers: document.querySelectorAll('.home__live-cover').length })
       watching = requestAnimationFrame(look)
     }
     let watching = requestAnimationFrame(look)
@@ -156,7 +156,10 @@ describe('home page', () => {
     menus.release()
     await firstPageDrawn()
     cancelAnimationFrame(watching)
-    expect(roomsInFrames).toContain(true)
+    const withMenus = frames.find(({ text }) => text.includes('资讯'))
+    expect(withMenus).toMatchObject({ covers: 4 })
+    expect(withMenus?.text).not.toContain('直播中')
+    expect(frames.some(({ text }) => text.includes('直播中'))).toBe(true)
   })
 
   it('opens the login page on top for a visitor and makes no version check', async () => {
