@@ -16,3 +16,6 @@ export function afterNextFrame(run: () => void): () => void {
 /** Runs `run` once the app is idle (at once after the current task where the browser cannot tell). */
 export const whenIdle = (run: () => void): void =>
   void (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0))
+
+/** Resolves in a task of its own, after the tasks already queued (answers already received among them). */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))

@@ -21,4 +21,4 @@ export {
   type PageUrl,
 } from './pageStack'
 export { staticUrl } from './staticAssets'
-export { afterNextFrame } from './frames'
+export { afterNextFrame, nextTask } from './frames'
