@@ -83,8 +83,9 @@ const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n'
 
 /**
  * The scripts that the start page names (the app's first script, what it imports, the first
- * page's chunks) all run while a start draws its first page. Marked, they are compiled whole while
- * they download, off the main thread, instead of function by function on it as each first runs.
+ * page's chunks) all run while a start draws its first page. Marked, each is compiled whole as it
+ * arrives, before the app's code runs, instead of function by function as each first runs during
+ * the evaluation and the first page's mount.
  * Other chunks are left as they are: of the large libraries a feature loads, little runs at once.
  * A build without the app's first page (the bench's bare page) is left as it is too.
  */
