@@ -81,18 +81,32 @@ function preloadFirstPage(): Plugin {
 /** V8's mark for a script whose every function runs while the page loads (it must open the file). */
 const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n'
 
+/** The file of a page: the chunk that holds it loads when the page first opens, or ahead of that. */
+const PAGE_MODULE = /\/src\/pages\/.+\.vue$/
+
+/** The names of the chunks that a chunk imports statically, and theirs, with its own. */
+function withImports(bundle: Rolldown.OutputBundle, fileName: string, found = new Set<string>()): Set<string> {
+  const chunk = bundle[fileName]
+  if (chunk?.type !== 'chunk' || found.has(fileName)) return found
+  found.add(fileName)
+  for (const imported of chunk.imports) withImports(bundle, imported, found)
+  return found
+}
+
 /**
- * The scripts that the start page names (the app's first script, what it imports, the first
- * page's chunks) all run while a start draws its first page. Marked, each is compiled whole as it
- * arrives, before the app's code runs, instead of function by function as each first runs during
- * the evaluation and the first page's mount.
+ * Marks the scripts whose code runs soon after it arrives, so that each is compiled whole as it
+ * arrives rather than function by function as each function first runs:
+ * - those that the start page names (the app's first script, what it imports, the first page's
+ *   chunks), which all run while a start draws its first page;
+ * - the pages' chunks and what they import: the pages that may open next are fetched while the
+ *   app is idle, so their code is compiled then, not while a member waits for the page to open.
  * Other chunks are left as they are: of the large libraries a feature loads, little runs at once.
  * A build without the app's first page (the bench's bare page) is left as it is too.
  */
-function compileStartScriptsWhole(): Plugin {
+function compileSoonRunScriptsWhole(): Plugin {
   let base = '/'
   return {
-    name: 'compile-start-scripts-whole',
+    name: 'compile-soon-run-scripts-whole',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
@@ -104,10 +118,18 @@ function compileStartScriptsWhole(): Plugin {
       handler(_options, bundle) {
         const html = bundle['index.html']
         if (html?.type !== 'asset' || !chunkHolding(bundle, FIRST_PAGE)) return
+        const marked = new Set<string>()
         for (const [, address] of String(html.source).matchAll(
           /<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g,
         )) {
-          const chunk = address.startsWith(base) ? bundle[address.slice(base.length)] : undefined
+          if (address.startsWith(base)) marked.add(address.slice(base.length))
+        }
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && output.moduleIds.some((id) => PAGE_MODULE.test(id)))
+            withImports(bundle, output.fileName, marked)
+        }
+        for (const fileName of marked) {
+          const chunk = bundle[fileName]
           if (chunk?.type === 'chunk') chunk.code = COMPILE_WHOLE + chunk.code
         }
       },
@@ -154,7 +176,7 @@ export default defineConfig({
     // Vant controls are imported where a template uses them, with their styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadFirstPage(),
-    compileStartScriptsWhole(),
+    compileSoonRunScriptsWhole(),
     vuexWithoutDevtools(),
     securityPolicy(),
   ],

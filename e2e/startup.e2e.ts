@@ -26,6 +26,22 @@ async function pullDown(page: Page) {
   await touch('touchEnd', 420)
 }
 
+/** V8's mark that a script's functions all run soon: the browser then compiles it whole as it arrives. */
+const compiledWhole = async (page: Page, script: string) =>
+  (await (await page.request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n')
+
+/** The first script the page has fetched that holds the text. */
+async function fetchedScriptHolding(page: Page, text: string): Promise<string | undefined> {
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  )
+  for (const script of scripts) if ((await (await page.request.get(script)).text()).includes(text)) return script
+  return undefined
+}
+
 async function seesHome(page: Page) {
   for (const section of SECTIONS) await seesText(page, section)
   await expect.poll(() => page.locator('.app-tabbar').innerText()).toContain('画廊')
@@ -105,8 +121,17 @@ describe('start-up', () => {
       ([, script]) => new URL(script, page.url()).href,
     )
     expect(scripts.length).toBeGreaterThan(1)
-    for (const script of scripts)
-      expect((await (await page.request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+    for (const script of scripts) expect(await compiledWhole(page, script)).toBe(true)
+  })
+
+  it('has the browser compile the pages that the gallery fetches ahead as they download', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
+    // The painting detail is the first page that the gallery fetches while it is idle.
+    let detail: string | undefined
+    await expect
+      .poll(async () => (detail = await fetchedScriptHolding(page, 'video-online__name')), { timeout: 15000 })
+      .toBeTruthy()
+    expect(await compiledWhole(page, detail!)).toBe(true)
   })
 
   it('opens the login page on top of the gallery for a visitor', async () => {
