@@ -71,6 +71,22 @@ describe('painting detail', () => {
     expect(root.querySelector('.video-online__description')?.innerHTML).toContain('层峦叠嶂')
   })
 
+  it('draws the photos, name and price first, and the description and notes a frame later', async () => {
+    logInToken()
+    const frames: string[] = []
+    const look = () => {
+      frames.push(visibleText())
+      watching = requestAnimationFrame(look)
+    }
+    let watching = requestAnimationFrame(look)
+    await openPage('/pages/video/VideoOnline/index?cid=7')
+    cancelAnimationFrame(watching)
+    const first = frames.findIndex((text) => text.includes('林墨山《溪山秋霁》'))
+    expect(first).toBeGreaterThanOrEqual(0)
+    expect(frames[first]).not.toContain('购买须知')
+    expect(frames.slice(first).some((text) => text.includes('购买须知'))).toBe(true)
+  })
+
   it('switches to the sample video and back to the first photo', async () => {
     logInToken()
     const { root } = await openPage('/pages/video/VideoOnline/index?cid=7')
