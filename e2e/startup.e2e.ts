@@ -26,9 +26,11 @@ async function pullDown(page: Page) {
   await touch('touchEnd', 420)
 }
 
+const scriptText = async (page: Page, script: string) => (await page.request.get(script)).text()
+
 /** V8's mark that a script's functions all run soon: the browser then compiles it whole as it arrives. */
 const compiledWhole = async (page: Page, script: string) =>
-  (await (await page.request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n')
+  (await scriptText(page, script)).startsWith('//# allFunctionsCalledOnLoad\n')
 
 /** The first script the page has fetched that holds the text. */
 async function fetchedScriptHolding(page: Page, text: string): Promise<string | undefined> {
@@ -38,7 +40,7 @@ async function fetchedScriptHolding(page: Page, text: string): Promise<string | 
       .map((entry) => entry.name)
       .filter((name) => name.endsWith('.js')),
   )
-  for (const script of scripts) if ((await (await page.request.get(script)).text()).includes(text)) return script
+  for (const script of scripts) if ((await scriptText(page, script)).includes(text)) return script
   return undefined
 }
 
