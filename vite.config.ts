@@ -94,8 +94,8 @@ function withImports(bundle: Rolldown.OutputBundle, fileName: string, found = ne
 }
 
 /**
- * Marks the scripts whose code runs soon after it arrives, so that each is compiled whole as it
- * arrives rather than function by function as each function first runs:
+ * Marks the scripts that are compiled whole as they arrive rather than function by function as
+ * each function first runs:
  * - those that the start page names (the app's first script, what it imports, the first page's
  *   chunks), which all run while a start draws its first page;
  * - the pages' chunks and what they import: the pages that may open next are fetched while the
@@ -103,10 +103,10 @@ function withImports(bundle: Rolldown.OutputBundle, fileName: string, found = ne
  * Other chunks are left as they are: of the large libraries a feature loads, little runs at once.
  * A build without the app's first page (the bench's bare page) is left as it is too.
  */
-function compileSoonRunScriptsWhole(): Plugin {
+function compileScriptsWhole(): Plugin {
   let base = '/'
   return {
-    name: 'compile-soon-run-scripts-whole',
+    name: 'compile-scripts-whole',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
@@ -176,7 +176,7 @@ export default defineConfig({
     // Vant controls are imported where a template uses them, with their styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadFirstPage(),
-    compileSoonRunScriptsWhole(),
+    compileScriptsWhole(),
     vuexWithoutDevtools(),
     securityPolicy(),
   ],
