@@ -179,7 +179,7 @@ describe('buying a painting', () => {
     await seesText(page, '支付成功')
     await seesText(page, '返回首页')
     await seesText(page, '为你推荐')
-    await expect.poll(() => top(page).locator('.recommend__item').count()).toBeGreaterThan(3)
+    await expect.poll(() => top(page).locator('.recommend .painting-grid__card').count()).toBeGreaterThan(3)
     await page.locator('.wallet-sheet').waitFor({ state: 'detached' })
     await page.screenshot({ path: '/tmp/buying-success.png' })
     await tap(page, '观看视频')

@@ -60,7 +60,7 @@ describe('cart', () => {
     const page = await openCart()
     await seesText(page, '您还没商品加入购物车呢')
     await seesText(page, '精品推荐')
-    await expect.poll(() => top(page).locator('.recommend-shop__card').count()).toBe(10)
+    await expect.poll(() => top(page).locator('.recommend-shop .painting-grid__card').count()).toBe(10)
     expect(await top(page).innerText()).not.toContain('管理')
     await page.screenshot({ path: '/tmp/cart-empty.png' })
   })

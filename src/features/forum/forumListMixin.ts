@@ -1,10 +1,7 @@
-import { defineComponent } from 'vue'
 import type { ForumListQuery, ForumPost } from '@/api/forum'
 import { getForumLists } from '@/api/shared'
-import { pagedList } from '@/features/lists/pagedList'
-import { platform } from '@/platform'
-
-type ForumAnswer = Awaited<ReturnType<typeof getForumLists<ForumPost>>>
+import { hideLoading } from '@/features/calls'
+import { listPage } from '@/features/lists/listPage'
 
 /** What a host page adds: the query of one page of its posts. */
 interface ListHost {
@@ -12,31 +9,19 @@ interface ListHost {
 }
 
 /**
- * The post list of the board and the search: page after page, rows in the order received, with no
- * end test (a page past the end adds nothing). A new tab, keyword or pull-down starts it again.
+ * The post list of the board and the search: page after page from the load, rows in the order
+ * received, with no end test (a page past the end adds nothing). A new tab, keyword or pull-down
+ * starts it again; each answer hides the page's loading indicator.
  */
-export const forumListMixin = defineComponent({
-  data: () => ({
-    page: 1,
-    forumList: [] as ForumPost[],
-    posts: pagedList<ForumPost, ForumAnswer>({ size: 20, end: 'never', slice: 5 }),
-  }),
-  created() {
-    this.posts.bind({
-      fetch: (page) => getForumLists<ForumPost>((this as unknown as ListHost).forumQuery(page)),
-      read: (answer) => {
-        if (answer.success) return { rows: answer.data?.content ?? [] }
-        platform.ui.showToast({ title: answer.msg, icon: 'none', duration: 2000 })
-      },
-      rows: () => this.forumList,
-      page: (page) => (this.page = page),
-      settled: () => platform.ui.hideLoading(),
-    })
-  },
-  onReachBottom() {
-    void this.posts.more()
-  },
-  onPullDownRefresh() {
-    void this.posts.restart({ pullDown: true })
-  },
+export const forumListMixin = listPage({
+  list: 'posts',
+  rows: 'forumList',
+  page: 'page',
+  size: 20,
+  end: 'never',
+  slice: 5,
+  unchanging: true,
+  fetch: (page, host: ListHost) => getForumLists<ForumPost>(host.forumQuery(page)),
+  read: (data) => data?.content ?? [],
+  settled: hideLoading,
 })

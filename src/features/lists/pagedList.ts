@@ -1,5 +1,5 @@
-// The paged list of the pages: page after page of rows, appended, under the page's own state names.
-import { markRaw } from 'vue'
+// The paged list of the pages: page after page of rows, appended or replacing, under the page's own state names.
+import { markRaw, reactive } from 'vue'
 import { afterNextFrame, stopPullDownRefresh } from '@/platform'
 
 /**
@@ -25,6 +25,13 @@ export interface PagedListOptions {
    * without a long task; the first slice goes at once. 10 unless given (fewer for heavy rows).
    */
   slice?: number
+  /**
+   * The rows are only shown, never changed in place: kept raw, they cost no reactive wrapping.
+   * Rows that change (a coupon taken, an order whose state moves) leave it off, so that they render.
+   */
+  unchanging?: boolean
+  /** Each answer replaces the rows (a list paged by a range or by previous and next page). */
+  replace?: boolean
 }
 
 const SLICE = 10
@@ -42,19 +49,36 @@ export interface ListBinding<Row extends object, Answer> {
   /** The number of the page just asked. */
   page?(page: number): void
   ended?(ended: boolean): void
+  /** A call of the current run was rejected; the same page is asked again next time. */
+  failed?(failure: unknown): void
   /** After each answer or failure of the current run. */
   settled?(): void
 }
 
-export interface PagedList<Row extends object, Answer> {
+/** What a footer or an empty state reads; reactive. */
+export interface ListState {
+  /** A page is on its way (or its rows are still being put in). */
+  readonly loading: boolean
+  /** No more pages will come. */
+  readonly ended: boolean
+  /** The last page asked was refused or its call failed; the next reach asks it again. */
+  readonly failed: boolean
+}
+
+export interface PagedList<Row extends object, Answer> extends ListState {
   bind(binding: ListBinding<Row, Answer>): void
   /** Asks the next page, unless one is on its way or the list has ended. */
   more(): Promise<void>
   /**
    * Starts again from the first page; older answers still on their way are dropped. A restart by
    * the page's pull-down (`pullDown`) stops the pull-down indicator when its first page settles.
+   * Appended rows are emptied at once; replaced rows stay until the new answer replaces them.
    */
   restart(by?: RestartBy): Promise<void>
+  /** Asks a given page as a new run (previous and next page of a replacing list). */
+  goTo(page: number): Promise<void>
+  /** Empties the rows and drops the answers on their way, without asking again. */
+  clear(): void
 }
 
 /**
@@ -72,13 +96,24 @@ export interface RestartBy {
 class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer> {
   private binding?: ListBinding<Row, Answer>
   private run = 0
-  private inFlight = false
-  private ended = false
   private stopsPullDown = false
   private nextPage: number
+  private readonly state = reactive({ loading: false, ended: false, failed: false })
 
   constructor(private readonly options: PagedListOptions) {
     this.nextPage = this.base
+  }
+
+  get loading(): boolean {
+    return this.state.loading
+  }
+
+  get ended(): boolean {
+    return this.state.ended
+  }
+
+  get failed(): boolean {
+    return this.state.failed
   }
 
   private get base(): number {
@@ -95,53 +130,75 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
   }
 
   more(): Promise<void> {
-    if (this.inFlight || this.ended) return Promise.resolve()
+    if (this.state.loading || this.state.ended) return Promise.resolve()
     return this.ask(this.nextPage)
   }
 
   restart({ pullDown }: RestartBy = { pullDown: false }): Promise<void> {
-    this.run += 1
+    if (!this.options.replace) this.bound.rows().splice(0)
     // A pull-down whose run a later restart replaced is ended by the later run.
     this.stopsPullDown ||= pullDown
+    return this.goTo(this.base)
+  }
+
+  goTo(page: number): Promise<void> {
+    this.run += 1
+    this.nextPage = page
+    this.setEnded(false)
+    return this.ask(page)
+  }
+
+  clear(): void {
+    this.run += 1
     this.nextPage = this.base
+    this.state.loading = false
+    this.state.failed = false
     this.setEnded(false)
     this.bound.rows().splice(0)
-    return this.ask(this.base)
+    this.stopPullDown()
   }
 
   private async ask(page: number): Promise<void> {
     const { bound } = this
     const run = this.run
-    this.inFlight = true
+    this.state.loading = true
+    this.state.failed = false
     bound.page?.(page)
     try {
       const answer = await bound.fetch(page)
       if (run === this.run) await this.take(page, bound.read(answer), run)
-    } catch {
-      // The request layer has told the member; the same page is asked again next time.
+    } catch (failure) {
+      if (run === this.run) {
+        this.state.failed = true
+        bound.failed?.(failure)
+      }
     }
     if (run !== this.run) return
-    this.inFlight = false
-    if (this.stopsPullDown) stopPullDownRefresh()
-    this.stopsPullDown = false
+    this.state.loading = false
+    this.stopPullDown()
     bound.settled?.()
   }
 
   private async take(page: number, answer: ListPage<Row> | undefined, run: number): Promise<void> {
-    if (!answer) return
-    await this.append(answer.rows, run)
+    if (!answer) {
+      this.state.failed = true
+      return
+    }
+    await this.put(answer.rows, run)
     if (run !== this.run) return
     this.nextPage = page + 1
     this.setEnded(this.isLast(answer))
   }
 
-  private async append(rows: Row[], run: number): Promise<void> {
+  private async put(rows: Row[], run: number): Promise<void> {
     const slice = this.options.slice ?? SLICE
+    const shown = this.bound.rows()
+    if (this.options.replace) shown.splice(0)
     for (let from = 0; from < rows.length; from += slice) {
       if (from > 0) await nextFrame()
       if (run !== this.run) return
-      // Rows are shown, never changed: kept raw, they cost no reactive wrapping.
-      this.bound.rows().push(...rows.slice(from, from + slice).map((row) => markRaw(row)))
+      const part = rows.slice(from, from + slice)
+      shown.push(...(this.options.unchanging ? part.map((row) => markRaw(row)) : part))
     }
   }
 
@@ -159,15 +216,20 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
   }
 
   private setEnded(ended: boolean): void {
-    this.ended = ended
+    this.state.ended = ended
     this.binding?.ended?.(ended)
+  }
+
+  private stopPullDown(): void {
+    if (this.stopsPullDown) stopPullDownRefresh()
+    this.stopsPullDown = false
   }
 }
 
 /**
  * A paged list for a page's `data`: created there with its page size and end test, then bound to
  * the page's call and fields (in `created`, or once the page knows what to ask). The list itself
- * is not reactive; the page's fields are.
+ * is not reactive; its state (`loading`, `ended`, `failed`) and the page's fields are.
  */
 export function pagedList<Row extends object, Answer>(options: PagedListOptions): PagedList<Row, Answer> {
   return markRaw(new PagedListRun<Row, Answer>(options))

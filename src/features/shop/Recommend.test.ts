@@ -39,13 +39,13 @@ describe('Recommend', () => {
 
   it('shows "为你推荐" and the hot paintings with name and price as sent', async () => {
     const grid = await mountGrid()
-    expect(grid.find('.recommend__heading').text()).toBe('为你推荐')
-    expect(grid.findAll('.recommend__item').map((item) => item.text())).toEqual([
+    expect(grid.find('.painting-grid__heading').text()).toBe('为你推荐')
+    expect(grid.findAll('.painting-grid__card').map((item) => item.text())).toEqual([
       '画作1￥100.00',
       '画作2￥200.00',
       '画作3￥300.00',
     ])
-    expect(grid.find('.recommend__picture img').attributes('src')).toBe('/i1.jpg')
+    expect(grid.find('.painting-grid__picture').attributes('src')).toBe('/i1.jpg')
     expect(asked).toEqual(['page=1&limit=20'])
   })
 
@@ -64,7 +64,7 @@ describe('Recommend', () => {
     const grid = await mountGrid()
     await (grid.vm as InstanceType<typeof Recommend>).hostProducts()
     expect(asked).toEqual(expected)
-    expect(grid.findAll('.recommend__item')).toHaveLength(shown)
+    expect(grid.findAll('.painting-grid__card')).toHaveLength(shown)
   })
 
   it('shows the end of the list once a page comes short', async () => {
@@ -78,13 +78,13 @@ describe('Recommend', () => {
     await (grid.vm as InstanceType<typeof Recommend>).hostProducts()
     await flushFrames()
     expect(asked).toEqual(['page=1&limit=20'])
-    expect(grid.findAll('.recommend__item')).toHaveLength(20)
+    expect(grid.findAll('.painting-grid__card')).toHaveLength(20)
   })
 
   it('opens the painting detail of a tapped painting', async () => {
     mountHost()
     const grid = await mountGrid()
-    await grid.findAll('.recommend__item')[2].trigger('click')
+    await grid.findAll('.painting-grid__card')[2].trigger('click')
     await vi.waitFor(() => expect(topPage()?.route.fullPath).toBe(`${DETAIL}?cid=3`))
   })
 })

@@ -101,7 +101,7 @@ describe('cart tab', () => {
     expect(text).toContain('您还没商品加入购物车呢')
     expect(text).not.toContain('管理')
     expect(text).toContain('精品推荐')
-    expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(10)
+    expect(document.querySelectorAll('.recommend-shop .painting-grid__card')).toHaveLength(10)
   })
 
   it('opens no dialog and sends nothing on "删除" with no row chosen', async () => {
@@ -250,7 +250,7 @@ describe('cart recommendations', () => {
   it('asks the following page after a page of exactly 10 rows and appends it', async () => {
     await openCart()
     await reachBottom()
-    await vi.waitFor(() => expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(20))
+    await vi.waitFor(() => expect(document.querySelectorAll('.recommend-shop .painting-grid__card')).toHaveLength(20))
     expect(askedLater()).toEqual(['products 2'])
   })
 
@@ -264,7 +264,7 @@ describe('cart recommendations', () => {
     await openCart()
     await reachBottom()
     expect(askedLater()).toEqual([])
-    expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(count)
+    expect(document.querySelectorAll('.recommend-shop .painting-grid__card')).toHaveLength(count)
   })
 
   it('keeps the recommendations on a failed page, which still counts as asked, and asks it again next time', async () => {
@@ -273,9 +273,9 @@ describe('cart recommendations', () => {
     await reachBottom()
     await flushPromises()
     expect(page().page_num).toBe(2)
-    expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(10)
+    expect(document.querySelectorAll('.recommend-shop .painting-grid__card')).toHaveLength(10)
     await reachBottom()
-    await vi.waitFor(() => expect(document.querySelectorAll('.recommend-shop__card')).toHaveLength(20))
+    await vi.waitFor(() => expect(document.querySelectorAll('.recommend-shop .painting-grid__card')).toHaveLength(20))
     expect(askedLater()).toEqual(['products 2'])
   })
 })

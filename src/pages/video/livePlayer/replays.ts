@@ -1,22 +1,33 @@
 // Replay rows of the live player.
-import { getLiveReplay, type LiveReplay, type LiveRoom } from '@/api/live'
-import { pagedList, type ListBinding } from '@/features/lists/pagedList'
+import { getLiveReplay, type LiveRoom } from '@/api/live'
+import { listPage } from '@/features/lists/listPage'
 import { add0 } from '@/utils'
 
 export const REPLAY_PAGE_SIZE = 15
 
-type ReplayAnswer = Awaited<ReturnType<typeof getLiveReplay>>
-
-/** The replays of a room, 15 a page, until a page brings fewer. */
-export const replayList = () => pagedList<LiveReplay, ReplayAnswer>({ size: REPLAY_PAGE_SIZE, end: 'short' })
-
-/** How the replays of one room are asked and read; a refused page leaves the list as it was. */
-export function replayPages(roomId: LiveRoom['roomId']): Pick<ListBinding<LiveReplay, ReplayAnswer>, 'fetch' | 'read'> {
-  return {
-    fetch: (page) => getLiveReplay({ keyword: '', limit: REPLAY_PAGE_SIZE, page, roomId }),
-    read: (answer) => (answer.success ? { rows: answer.data ?? [] } : undefined),
-  }
+/** The player page once its room is in. */
+interface ReplayHost {
+  liveDetails: Pick<LiveRoom, 'roomId'>
 }
+
+/**
+ * The replays of the room, 15 a page, until a page brings fewer; the page asks the first once the
+ * room is in, and each next by "点击加载更多".
+ */
+export const replayList = listPage({
+  list: 'replays',
+  rows: 'reply_list',
+  page: 'page_num',
+  size: REPLAY_PAGE_SIZE,
+  end: 'short',
+  unchanging: true,
+  start: 'page',
+  reachBottom: false,
+  pullDown: false,
+  fetch: (page, { liveDetails }: ReplayHost) =>
+    getLiveReplay({ keyword: '', limit: REPLAY_PAGE_SIZE, page, roomId: liveDetails.roomId }),
+  read: (data) => data,
+})
 
 /** A replay's length in whole seconds as mm:ss, hh:mm:ss or dd:hh:mm:ss. */
 export function durationText(duration: number): string {

@@ -20,20 +20,20 @@ describe('RecommendShop', () => {
   it('shows its heading "精品推荐" and no cards for an empty list', () => {
     const wrapper = mount(RecommendShop)
     expect(wrapper.text()).toBe('精品推荐')
-    expect(wrapper.findAll('.recommend-shop__card')).toHaveLength(0)
+    expect(wrapper.findAll('.painting-grid__card')).toHaveLength(0)
   })
 
   it('shows one card per painting in list order with its slider picture, name and price', () => {
     const wrapper = mount(RecommendShop, { props: { shop_list: [painting(3, 12800), painting(1, '900.5')] } })
-    const cards = wrapper.findAll('.recommend-shop__card')
+    const cards = wrapper.findAll('.painting-grid__card')
     expect(cards.map((card) => card.text())).toEqual(['画作3￥12,800.00', '画作1￥900.50'])
-    expect(cards[0].find('.recommend-shop__picture img').attributes('src')).toBe('/slider3.jpg')
+    expect(cards[0].find('.painting-grid__picture').attributes('src')).toBe('/slider3.jpg')
   })
 
   it('opens the painting detail of a tapped card', async () => {
     mountHost()
     const wrapper = mount(RecommendShop, { props: { shop_list: [painting(3, 1), painting(8, 1)] } })
-    await wrapper.findAll('.recommend-shop__card')[1].trigger('click')
+    await wrapper.findAll('.painting-grid__card')[1].trigger('click')
     await vi.waitFor(() => expect(topPage()?.route.fullPath).toBe(`${DETAIL}?cid=8`))
   })
 })
