@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { isReactive, reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
 import { nextFrames } from '@/testing/frames'
-import { pagedList, type EndTest, type ListPage } from './pagedList'
+import { pagedList, type EndTest, type ListPage, type PagedListOptions } from './pagedList'
 
 vi.mock('@/platform', async (actual) => ({
   ...(await actual<typeof import('@/platform')>()),
@@ -19,12 +19,12 @@ interface Row {
 type Answer = ListPage<Row> | undefined
 
 /** A list over a server whose requests wait until the test answers them, by their number. */
-function listUnderTest(end: EndTest) {
+function listUnderTest(end: EndTest, options: Partial<PagedListOptions> = {}) {
   const asked: number[] = []
   const held: Array<{ answer(page: Answer): void; fail(): void }> = []
   const rows = reactive<Row[]>([])
   const state = { page: 0, ended: false, settled: 0 }
-  const list = pagedList<Row, Answer>({ size: SIZE, end })
+  const list = pagedList<Row, Answer>({ size: SIZE, end, ...options })
   list.bind({
     fetch: (page) => {
       asked.push(page)
@@ -132,8 +132,8 @@ describe('the paged list', () => {
     expect(run.rows).toHaveLength(10)
   })
 
-  it("appends raw rows to the page's own array", async () => {
-    const run = listUnderTest('short')
+  it("appends unchanging rows raw to the page's own array", async () => {
+    const run = listUnderTest('short', { unchanging: true })
     const shown = run.rows
     void run.list.more()
     await run.answer(0, 10)
