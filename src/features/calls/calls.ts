@@ -15,6 +15,8 @@ export interface CallOptions {
   loading?: string
   /** Text shown for a refusal or failure that carries no text of its own. */
   fallback?: string
+  /** Text shown for every refusal instead of its msg (a msg the request layer showed still counts as told). */
+  refused?: string
 }
 
 /** A plain notice: no icon, 2000 ms. */
@@ -72,7 +74,8 @@ export async function call<T>(
   try {
     const answer = await send()
     if (answer?.success) return answer
-    showRefusal(answer, options.fallback)
+    if (options.refused && !shownByRequest(answer)) showNotice(options.refused)
+    else showRefusal(answer, options.fallback)
   } catch (failure) {
     showFailure(failure, options.fallback)
   } finally {
