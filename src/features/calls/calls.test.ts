@@ -25,8 +25,8 @@ function answer(reply: () => Response) {
   server.use(http.get(api('/probe'), reply))
 }
 
-async function callProbe(fallback?: string) {
-  const answered = await call(probe, { loading: '加载中', fallback })
+async function callProbe(fallback?: string, refused?: string) {
+  const answered = await call(probe, { loading: '加载中', fallback, refused })
   expect(doubles.services.ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
   expect(doubles.state.loading).toBeNull()
   return answered
@@ -54,6 +54,15 @@ describe('call', () => {
   ])('tells %s once and hides the indicator', async (_, status, body, fallback, told) => {
     answer(() => HttpResponse.json(body, { status }))
     await expect(callProbe(fallback)).resolves.toBeUndefined()
+    expect(doubles.toasts).toEqual([{ title: told, icon: 'none', duration: 2000 }])
+  })
+
+  it.each([
+    ['a refusal', envelope(false, 400, '书画不存在'), '查询失败'],
+    ['a 5101 refusal, told by the request layer', envelope(false, 5101, '库存不足'), '库存不足'],
+  ])("tells the page's own text for %s once", async (_, body, told) => {
+    answer(() => HttpResponse.json(body))
+    await expect(callProbe(undefined, '查询失败')).resolves.toBeUndefined()
     expect(doubles.toasts).toEqual([{ title: told, icon: 'none', duration: 2000 }])
   })
 

@@ -3,6 +3,7 @@
 // hidden on every settle.
 import { failureText, type ApiFailure, type ApiResponse } from '@/api/types'
 import { platform } from '@/platform'
+import type { ToastOptions } from '@/platform/services'
 import { RequestError, shownByRequest } from '@/utils/request'
 
 export const TIMEOUT_TEXT = '网络请求超时'
@@ -15,16 +16,23 @@ export interface CallOptions {
   loading?: string
   /** Text shown for a refusal or failure that carries no text of its own. */
   fallback?: string
+  /** Text shown for every refusal instead of its msg (a msg the request layer showed still counts as told). */
+  refused?: string
 }
 
-/** A plain notice: no icon, 2000 ms. */
-export function showNotice(title: string): void {
-  platform.ui.showToast({ title, icon: 'none', duration: NOTICE_MS })
+/** A plain notice: no icon, 2000 ms, in the middle unless `position` says otherwise. */
+export function showNotice(title: string, { position }: Pick<ToastOptions, 'position'> = {}): void {
+  platform.ui.showToast({ title, icon: 'none', duration: NOTICE_MS, position })
 }
 
 /** A notice with the success icon, 2000 ms. */
 export function showSuccess(title: string): void {
   platform.ui.showToast({ title, icon: 'success', duration: NOTICE_MS })
+}
+
+/** A toast whose icon and duration are the platform's own (a success icon, shorter than a notice). */
+export function showToast(title: string): void {
+  platform.ui.showToast({ title })
 }
 
 /** The loading indicator of a flow that spans more than one call; `mask` keeps taps off the page. */
@@ -72,7 +80,8 @@ export async function call<T>(
   try {
     const answer = await send()
     if (answer?.success) return answer
-    showRefusal(answer, options.fallback)
+    if (options.refused && !shownByRequest(answer)) showNotice(options.refused)
+    else showRefusal(answer, options.fallback)
   } catch (failure) {
     showFailure(failure, options.fallback)
   } finally {

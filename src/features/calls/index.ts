@@ -8,6 +8,7 @@ export {
   showNotice,
   showRefusal,
   showSuccess,
+  showToast,
   TIMEOUT_TEXT,
   type CallOptions,
 } from './calls'
