@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildDemoServer } from './app'
-import { latestCode } from './data/verifyCodes'
+import { latestCode } from './state/verifyCodes'
 import { buildUploadServer } from './upload/server'
 
 const APP_ORIGIN = 'http://127.0.0.1:5173'

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildDemoServer } from '../app'
-import { sessions } from '../sessions'
+import { sessions } from '../state/sessions'
 
 let api: FastifyInstance
 let member: { authorization: string }

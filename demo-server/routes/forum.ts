@@ -12,7 +12,7 @@ import {
   type StoredPost,
 } from '../data/forum'
 import { MAX_LENGTH, tooLong } from '../limits'
-import { memberOf, requireMember } from '../sessions'
+import { memberOf, requireMember } from '../state/sessions'
 
 function absolute(request: FastifyRequest, path: string): string {
   return path.startsWith('/') ? `${request.protocol}://${request.headers.host}${path}` : path

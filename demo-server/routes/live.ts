@@ -20,7 +20,7 @@ import {
   type ReplayRecord,
 } from '../data/liveRooms'
 import { defineModule } from '../module'
-import { requireMember } from '../sessions'
+import { requireMember } from '../state/sessions'
 import { chatHub, imRoutes } from '../im/routes'
 import { imSignatures } from '../im/signatures'
 

@@ -21,7 +21,7 @@ import { pictureUrl, productById } from '../data/products'
 import { openCartRows, pickupStores, shop } from '../data/shop'
 import { MAX_LENGTH, tooLong } from '../limits'
 import { defineModule } from '../module'
-import { requireMember } from '../sessions'
+import { requireMember } from '../state/sessions'
 
 type Body = Record<string, unknown>
 type Query = Record<string, string | undefined>

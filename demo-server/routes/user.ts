@@ -14,10 +14,10 @@ import {
 } from '../data/addresses'
 import { hasTaken, heldBy, offers, resetCoupons, takeCoupon } from '../data/coupons'
 import { addMember, memberById, memberByPhone, publicMember, resetMembers, type Member } from '../data/members'
-import { loginFailed, loginSucceeded, loginWait, resetLoginTries } from '../data/loginTries'
-import { codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../data/verifyCodes'
+import { loginFailed, loginSucceeded, loginWait, resetLoginTries } from '../state/loginTries'
+import { codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../state/verifyCodes'
 import { MAX_LENGTH, passwordRefusal, tooLong } from '../limits'
-import { requireMember, sessions, tokenOf } from '../sessions'
+import { requireMember, sessions, tokenOf } from '../state/sessions'
 
 type Body = Record<string, unknown>
 

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { installFaults } from '../faults'
+import { installFaults } from '../control/faults'
 import { appOriginsSetting } from '../settings'
 import { openPictureStore, type StoreLimits } from './store'
 

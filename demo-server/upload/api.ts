@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyReply } from 'fastify'
 import { defineModule } from '../module'
 import { pictureType } from '../pictures'
-import { requireMember } from '../sessions'
+import { requireMember } from '../state/sessions'
 
 interface Stored {
   type: string
