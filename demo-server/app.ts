@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { installFaults, resetFaults } from './control/faults'
 import { LIMITS } from './im/hub'
 import apiUpload from './upload/api'
+import { installPublicUrl } from './links'
 import type { DemoModule } from './module'
 import { controlRoutes } from './control/routes'
 import { sessions } from './state/sessions'
@@ -34,6 +35,8 @@ export interface DemoServerOptions {
   appOrigins?: string[]
   /** The address the server is reached at; the links it answers start with it. */
   publicUrl?: string
+  /** The address of the upload server; picture fields take addresses of it and of this server. */
+  uploadUrl?: string
 }
 
 /** To a server not started for tests, its test controls do not exist. */
@@ -57,7 +60,11 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   if (!options.testControls) hideTestControls(app)
   installFaults(app)
   const modules = await loadModules()
-  const settings = { publicUrl: options.publicUrl ?? 'http://127.0.0.1:8787' }
+  const settings = {
+    publicUrl: options.publicUrl ?? 'http://127.0.0.1:8787',
+    uploadUrl: options.uploadUrl ?? 'http://127.0.0.1:8788',
+  }
+  installPublicUrl(app, settings.publicUrl)
   const reset = () => {
     sessions.reset()
     resetFaults()

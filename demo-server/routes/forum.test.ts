@@ -7,7 +7,7 @@ let api: FastifyInstance
 let member: { authorization: string }
 
 beforeAll(async () => {
-  api = await buildDemoServer({ testControls: true })
+  api = await buildDemoServer({ testControls: true, uploadUrl: 'http://upload.test' })
 })
 afterAll(() => api.close())
 beforeEach(async () => {
