@@ -247,7 +247,10 @@ describe('the demo servers under attack', () => {
     [
       "a forged Host header in the upload server's link",
       async () => {
-        const { headers, payload } = multipart('image/png', PNG, { host: 'evil.example' })
+        const { headers, payload } = multipart('image/png', PNG, {
+          host: 'evil.example',
+          authorization: `Bearer ${await sessionOf(1)}`,
+        })
         return (await upload.inject({ method: 'POST', url: '/api/forum/uploadFile', headers, payload })).json().data
       },
       expect.stringMatching(/^http:\/\/127\.0\.0\.1:8788\/uploads\//),
