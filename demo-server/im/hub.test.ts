@@ -169,11 +169,63 @@ describe('the messaging stand-in hub', () => {
       80002,
     ],
     ['a sixth message within a second', () => sendMany(joined(viewer), 6).at(-1), 10023],
+    ['a nick longer than the nickname field', () => viewer.call('updateMyProfile', { nick: '墨'.repeat(21) }), 80002],
+    [
+      'a text whose text is no string',
+      () => joined(viewer).call('sendMessage', { message: { to: ROOM, type: 'TIMTextElem', payload: { text: [1] } } }),
+      60002,
+    ],
+    [
+      'a login of one member past its socket cap',
+      () =>
+        Array.from({ length: LIMITS.socketsPerMember }, () => loggedIn(hub, VIEWER))
+          .at(-1)!
+          .frames.at(-1),
+      70002,
+    ],
+    [
+      'joins and quits past the rate',
+      () => {
+        joined(viewer)
+        const answers = Array.from({ length: LIMITS.joinsPerWindow }, (_, n) =>
+          viewer.call(n % 2 ? 'joinGroup' : 'quitGroup', { groupID: ROOM }),
+        )
+        return answers.at(-1)
+      },
+      10023,
+    ],
     ['the earlier pusher room of its own anchor', () => anchor.call('createGroup', { groupID: 'RDNP_1' }), 0],
     ['a text of exactly 1 KB', () => joined(viewer).call('sendMessage', { message: text('a'.repeat(1024)) }), 0],
     ['a fifth message within a second', () => sendMany(joined(viewer), 5).at(-1), 0],
   ])('answers %s with code %s', (_case, act, code) => {
     expect(act()?.code).toBe(code)
+  })
+
+  it('delivers a message to at most so many sockets of one member in the room', () => {
+    const sockets = Array.from({ length: LIMITS.deliveredSocketsPerMember + 1 }, () => joined(loggedIn(hub, GUEST)))
+    anchor.call('sendMessage', { message: text('欢迎') })
+    expect(sockets.map((socket) => socket.received().length)).toEqual([1, 1, 1, 0])
+  })
+
+  it('hangs up a socket that has not logged in by the deadline, and one past its address cap', () => {
+    vi.useFakeTimers()
+    const hungUp: number[] = []
+    const socketFrom = (address: string) =>
+      hub.connectSocket(
+        address,
+        () => {},
+        (code) => hungUp.push(code),
+      )
+    const late = socketFrom('10.0.0.1')
+    const prompt = socketFrom('10.0.0.1')
+    prompt.receive(JSON.stringify({ id: 1, op: 'login', args: { userID: VIEWER, userSig: signatureOf(VIEWER) } }))
+    vi.advanceTimersByTime(LIMITS.loginDeadlineMs)
+    expect(hungUp).toEqual([1008])
+    late.close()
+    for (let n = 0; n < LIMITS.socketsPerAddress; n++) socketFrom('10.0.0.2')
+    socketFrom('10.0.0.2')
+    vi.useRealTimers()
+    expect(hungUp).toEqual([1008, 1008])
   })
 
   it("keeps a flood to its sender's rate, so the others' messages go through at once", () => {
@@ -391,6 +443,11 @@ describe('the stand-in over the demo server', () => {
   const bearer = (token: string) => ({ authorization: `Bearer ${token}` })
   // A real login, so that a password change ends the other logins (and this one stays).
   const loginToken = async () =>
-    (await app.inject({ method: 'POST', url: '/api/login', payload: { username: '13800138000', password: 'demo1234' } }))
-      .json().data.token as string
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: { username: '13800138000', password: 'demo1234' },
+      })
+    ).json().data.token as string
 })

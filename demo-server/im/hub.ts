@@ -190,8 +190,14 @@ export class ChatHub {
     this.now = options.now ?? Date.now
   }
 
-  connect(send: (frame: ServerFrame) => void, hangUp: (code: number, reason: string) => void = () => {}): Session {
-    return new Session(this, send, hangUp)
+  connect(
+    send: (frame: ServerFrame) => void,
+    hangUp: (code: number, reason: string) => void = () => {},
+    address = '',
+  ): Session {
+    const session = new Session(this, send, hangUp, address)
+    this.sockets.add(session)
+    return session
   }
 
   /**
@@ -203,12 +209,11 @@ export class ChatHub {
     send: (frame: ServerFrame) => void,
     hangUp: (code: number, reason: string) => void,
   ): Session {
-    const session = new Session(this, send, hangUp, address)
     if (this.count((socket) => socket.address === address) >= LIMITS.socketsPerAddress) {
       hangUp(POLICY_VIOLATION, '连接过多')
-      return session
+      return new Session(this, send, hangUp, address)
     }
-    this.sockets.add(session)
+    const session = this.connect(send, hangUp, address)
     const deadline = setTimeout(() => {
       if (!session.userID && this.sockets.has(session)) session.hangUp(POLICY_VIOLATION, '登录超时')
     }, LIMITS.loginDeadlineMs)
@@ -233,6 +238,7 @@ export class ChatHub {
     this.faults.clear()
     this.sentAt.clear()
     this.joinedAt.clear()
+    this.sockets.clear()
     this.joinAnswers = []
   }
 

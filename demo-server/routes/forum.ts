@@ -15,7 +15,6 @@ import {
 import { MAX_LENGTH, picturesRefusal, tooLong } from '../limits'
 import { memberOf, requireMember } from '../state/sessions'
 
-
 function userRecord(request: FastifyRequest, uid: number) {
   const user = forumUser(uid)
   return user ? { ...user, avatar: linkOf(request, user.avatar) } : null

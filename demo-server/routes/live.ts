@@ -74,7 +74,6 @@ function streamRoutes(app: FastifyInstance): void {
 type Query = Record<string, string | undefined>
 type Body = Record<string, unknown>
 
-
 function roomRecord(request: FastifyRequest, room: LiveRoomRecord) {
   return {
     ...room,

@@ -79,7 +79,13 @@ describe('what the upload server keeps', () => {
   it("keeps a member's pictures however much another member uploads, and refuses past the hour's quota", async () => {
     const small = await buildUploadServer({ kept: { maxFiles: 1 }, quota: { files: 2, bytes: 1000 } })
     const sendAs = async (uid: number) =>
-      (await small.inject({ method: 'POST', url: '/api/forum/uploadFile', ...form('file', 'image/jpeg', JPEG, sessions.issue(uid)) })).json()
+      (
+        await small.inject({
+          method: 'POST',
+          url: '/api/forum/uploadFile',
+          ...form('file', 'image/jpeg', JPEG, sessions.issue(uid)),
+        })
+      ).json()
     const mine = (await sendAs(1)).data
     await sendAs(2)
     await sendAs(2)
