@@ -177,10 +177,10 @@ describe('the messaging stand-in hub', () => {
     ],
     [
       'a login of one member past its socket cap',
-      () =>
-        Array.from({ length: LIMITS.socketsPerMember }, () => loggedIn(hub, VIEWER))
-          .at(-1)!
-          .frames.at(-1),
+      () => {
+        for (let n = 1; n < LIMITS.socketsPerMember; n++) loggedIn(hub, VIEWER)
+        return clientOf(hub).call('login', { userID: VIEWER, userSig: signatureOf(VIEWER) })
+      },
       70002,
     ],
     [
