@@ -6,20 +6,25 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { installFaults, resetFaults } from './faults'
+import { installFaults, resetFaults } from './control/faults'
 import { LIMITS } from './im/hub'
+import apiUpload from './upload/api'
+import { installPublicUrl } from './links'
 import type { DemoModule } from './module'
-import { controlRoutes } from './routes/control'
-import { sessions } from './sessions'
+import { controlRoutes } from './control/routes'
+import { sessions } from './state/sessions'
 import { appOriginsSetting } from './settings'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-/** Every area module of routes/ (each file default-exports a `DemoModule`). */
+/** Every area module of routes/ (each file default-exports a `DemoModule`), and the API upload. */
 async function loadModules(): Promise<DemoModule[]> {
   const files = readdirSync(join(here, 'routes')).filter((file) => /\.ts$/.test(file) && !/\.test\.ts$/.test(file))
   const modules = await Promise.all(files.map((file) => import(join(here, 'routes', file))))
-  return modules.map((module) => module.default).filter((module): module is DemoModule => Boolean(module?.routes))
+  const areas = modules
+    .map((module) => module.default)
+    .filter((module): module is DemoModule => Boolean(module?.routes))
+  return [...areas, apiUpload]
 }
 
 export interface DemoServerOptions {
@@ -30,6 +35,8 @@ export interface DemoServerOptions {
   appOrigins?: string[]
   /** The address the server is reached at; the links it answers start with it. */
   publicUrl?: string
+  /** The address of the upload server; picture fields take addresses of it and of this server. */
+  uploadUrl?: string
 }
 
 /** To a server not started for tests, its test controls do not exist. */
@@ -53,7 +60,11 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   if (!options.testControls) hideTestControls(app)
   installFaults(app)
   const modules = await loadModules()
-  const settings = { publicUrl: options.publicUrl ?? 'http://127.0.0.1:8787' }
+  const settings = {
+    publicUrl: options.publicUrl ?? 'http://127.0.0.1:8787',
+    uploadUrl: options.uploadUrl ?? 'http://127.0.0.1:8788',
+  }
+  installPublicUrl(app, settings.publicUrl)
   const reset = () => {
     sessions.reset()
     resetFaults()

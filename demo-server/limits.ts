@@ -21,3 +21,20 @@ export function passwordRefusal(password: string): string | undefined {
   const { length } = password
   return length < PASSWORD_LENGTH.min || length > PASSWORD_LENGTH.max ? '密码须为6-16位' : undefined
 }
+
+/** The most pictures a form sends, and the longest picture address kept. */
+export const MAX_PICTURES = 6
+const MAX_PICTURE_ADDRESS = 300
+
+/** Whether an address is a picture on one of the servers' own hosts (http or https). */
+export function isOwnPicture(address: unknown, ownUrls: string[]): boolean {
+  if (typeof address !== 'string' || address.length > MAX_PICTURE_ADDRESS || !URL.canParse(address)) return false
+  const { protocol, host } = new URL(address)
+  return /^https?:$/.test(protocol) && ownUrls.some((own) => new URL(own).host === host)
+}
+
+/** Why a list of picture addresses is refused (too many, or not the servers' own), or undefined. */
+export function picturesRefusal(addresses: unknown[], ownUrls: string[]): string | undefined {
+  if (addresses.length > MAX_PICTURES) return `图片最多${MAX_PICTURES}张`
+  return addresses.every((address) => isOwnPicture(address, ownUrls)) ? undefined : '图片地址不正确'
+}

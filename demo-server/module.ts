@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify'
 export interface DemoSettings {
   /** The address the server is reached at (scheme, host and port), for the links it answers. */
   publicUrl: string
+  /** The address of the upload server (scheme, host and port). */
+  uploadUrl: string
 }
 
 /** One area of the demo API: its routes under /api, and how its data goes back to the seed. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildDemoServer } from './app'
-import { latestCode } from './data/verifyCodes'
+import { latestCode } from './state/verifyCodes'
 import { buildUploadServer } from './upload/server'
 
 const APP_ORIGIN = 'http://127.0.0.1:5173'
@@ -59,6 +59,8 @@ const call = (url: string, payload?: object, token?: string) =>
   })
 
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` })
 
 const loginAs = async (username: string, password = 'demo1234') =>
   (await call('/login', { username, password, spread: null })).body.data?.token as string
@@ -247,7 +249,10 @@ describe('the demo servers under attack', () => {
     [
       "a forged Host header in the upload server's link",
       async () => {
-        const { headers, payload } = multipart('image/png', PNG, { host: 'evil.example' })
+        const { headers, payload } = multipart('image/png', PNG, {
+          host: 'evil.example',
+          authorization: `Bearer ${await sessionOf(1)}`,
+        })
         return (await upload.inject({ method: 'POST', url: '/api/forum/uploadFile', headers, payload })).json().data
       },
       expect.stringMatching(/^http:\/\/127\.0\.0\.1:8788\/uploads\//),
@@ -302,6 +307,115 @@ describe('the demo servers under attack', () => {
         return call('/extract/cash', { money: '86.51', extractType: 'bank' }, token)
       },
       { body: { success: false, msg: '可提现佣金不足' } },
+    ],
+    [
+      'a chat signature asked without a login',
+      () => answerOf(api, { url: '/api/IM/getSign?identifier=member_1' }),
+      { status: 401 },
+    ],
+    [
+      "a chat signature of another member's chat id",
+      async () => answerOf(api, { url: '/api/IM/getSign?identifier=member_2', headers: bearer(await sessionOf(1)) }),
+      { body: { success: false, msg: '只能获取本人的直播签名' } },
+    ],
+    [
+      'an expired login',
+      async () => {
+        const token = await loginAs(DEMO_PHONE)
+        later(7 * 24 * 3600 * 1000 + 1)
+        return answerOf(api, { url: '/api/user', headers: bearer(token) })
+      },
+      { status: 401 },
+    ],
+    [
+      'a password that is no text',
+      () => call('/login', { username: DEMO_PHONE, password: ['demo1234'] }),
+      notice('请输入密码'),
+    ],
+    [
+      'the right password from another address after ten wrong ones elsewhere',
+      async () => {
+        for (let i = 0; i < 10; i++)
+          await answerOf(api, {
+            method: 'POST',
+            url: '/api/login',
+            payload: { username: DEMO_PHONE, password: 'x' },
+            remoteAddress: '10.0.0.9',
+          })
+        return call('/login', { username: DEMO_PHONE, password: 'demo1234' })
+      },
+      { body: { success: true } },
+    ],
+    [
+      'SMS codes to a fourth phone within the minute from one address',
+      async () => {
+        for (const phone of ['13700137001', '13700137002', '13700137003'])
+          await call('/register/verify', { phone, type: 'register' })
+        return call('/register/verify', { phone: '13700137004', type: 'register' })
+      },
+      notice('验证码发送过于频繁，请稍后再试'),
+    ],
+    [
+      'an avatar of javascript:',
+      async () => call('/user/edit', { nickname: '墨韵', avatar: 'javascript:alert(1)' }, await sessionOf(1)),
+      { body: { success: false, msg: '头像地址不正确' } },
+    ],
+    [
+      'an avatar from an outside host',
+      async () => call('/user/edit', { nickname: '墨韵', avatar: 'http://evil.example/a.png' }, await sessionOf(1)),
+      { body: { success: false, msg: '头像地址不正确' } },
+    ],
+    [
+      'an idea picture from an outside host',
+      async () =>
+        call(
+          '/forum/post',
+          { type: 2, tag: '国画', title: '想法', content: '画', image: ['http://evil.example/a.png'] },
+          await sessionOf(1),
+        ),
+      { body: { success: false, msg: '图片地址不正确' } },
+    ],
+    [
+      'seven idea pictures',
+      async () =>
+        call(
+          '/forum/post',
+          { type: 2, tag: '国画', title: '想法', content: '画', image: Array(7).fill(`${PUBLIC_URL}/api/uploads/a`) },
+          await sessionOf(1),
+        ),
+      { body: { success: false, msg: '图片最多6张' } },
+    ],
+    [
+      'a recording started without a login',
+      () =>
+        call('/kqWechatLive/startRecording', { pushUrl: 'rtmp://127.0.0.1/live/anchor-1', idCard: '1', endTime: '1' }),
+      { status: 401 },
+    ],
+    [
+      "a recording of another anchor's stream",
+      async () =>
+        call(
+          '/kqWechatLive/startRecording',
+          { pushUrl: 'rtmp://127.0.0.1/live/anchor-1', idCard: '1', endTime: '1' },
+          await sessionOf(2),
+        ),
+      { body: { success: false, msg: '只能录制自己的直播间' } },
+    ],
+    [
+      'a forged Host header in the live play address',
+      async () =>
+        (
+          await answerOf(api, {
+            url: '/api/kqWechatLive/detail?id=1001',
+            headers: { ...bearer(await sessionOf(1)), host: 'evil.example' },
+          })
+        ).body.data.anchorWechat,
+      expect.stringMatching(new RegExp(`^${PUBLIC_URL}/live/stream/`)),
+    ],
+    [
+      'an upload without a login to the upload server',
+      () => answerOf(upload, { method: 'POST', url: '/api/forum/uploadFile', ...multipart('image/png', PNG) }),
+      { status: 401 },
     ],
     [
       "deleting another member's address",

@@ -27,7 +27,7 @@ export async function startDemoServers(options: {
   const apiUrl = `http://${publicHost}:${options.port}`
   const uploadUrl = `http://${publicHost}:${uploadPort}`
   const { logger, testControls, appOrigins } = options
-  const api = await buildDemoServer({ logger, testControls, appOrigins, publicUrl: apiUrl })
+  const api = await buildDemoServer({ logger, testControls, appOrigins, publicUrl: apiUrl, uploadUrl })
   const upload = await buildUploadServer({ logger, appOrigins, publicUrl: uploadUrl })
   await api.listen({ port: options.port, host })
   await upload.listen({ port: uploadPort, host })

@@ -7,7 +7,8 @@ import { top } from './support/screen'
 
 const ANCHOR = 1
 const VIEWER = 2
-const ANCHOR_PHONE = '13800138000'
+/** The anchor's chat id, made from its uid. */
+const ANCHOR_CHAT_ID = `member_${ANCHOR}`
 /** The room of member 1 in the demo data, live. */
 const ANCHOR_ROOM = 1001
 const PUSHER = '/pages/video/liveStreaming/index'
@@ -66,7 +67,7 @@ const roomMembers = async () => (await chatRoom())?.memberCount ?? 0
 /** The anchor's own room, once the stand-in anchor of the demo has left it to them. */
 const anchorsOwnRoom = async () => {
   const room = await chatRoom()
-  return room?.ownerID === ANCHOR_PHONE ? room.memberCount : 0
+  return room?.ownerID === ANCHOR_CHAT_ID ? room.memberCount : 0
 }
 
 async function dismissRoom(groupID: string) {
@@ -79,7 +80,18 @@ async function dismissRoom(groupID: string) {
 
 /** A second device of the anchor's account that writes into the room, straight to the stand-in. */
 async function anchorDeviceSays(text: string) {
-  const sign = await (await fetch(`${API_URL}/api/IM/getSign?identifier=${ANCHOR_PHONE}`)).json()
+  const { token } = await (
+    await fetch(`${API_URL}/__control/session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ uid: ANCHOR }),
+    })
+  ).json()
+  const sign = await (
+    await fetch(`${API_URL}/api/IM/getSign?identifier=${ANCHOR_CHAT_ID}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json()
   const socket = new WebSocket(`${API_URL.replace('http', 'ws')}/im`)
   await new Promise((resolve) => socket.once('open', resolve))
   const answers: Array<{ id: number; code: number }> = []
@@ -90,7 +102,7 @@ async function anchorDeviceSays(text: string) {
     }),
   )
   const send = (id: number, op: string, args: object) => socket.send(JSON.stringify({ id, op, args }))
-  send(1, 'login', { userID: ANCHOR_PHONE, userSig: sign.data })
+  send(1, 'login', { userID: ANCHOR_CHAT_ID, userSig: sign.data })
   send(2, 'updateMyProfile', { nick: '墨韵斋主', avatar: '' })
   send(3, 'joinGroup', { groupID: `SCF_${ANCHOR}`, type: 'AVChatRoom' })
   send(4, 'sendMessage', { message: { to: `SCF_${ANCHOR}`, type: 'TIMTextElem', payload: { text } } })

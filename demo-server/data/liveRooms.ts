@@ -39,6 +39,8 @@ export interface GiftRecord {
 
 export interface RecordingRecord {
   key: string
+  /** The anchor who started it. */
+  uid: number
   pushUrl: string
   idCard: string
   endTime: string

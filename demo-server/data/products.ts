@@ -1,5 +1,6 @@
 // The paintings and calligraphy of the demo shop, their categories and the recommended lists.
 import type { FastifyRequest } from 'fastify'
+import { linkOf } from '../links'
 
 export interface Category {
   id: number
@@ -180,7 +181,7 @@ export function groomed(type: number): Product[] {
 
 /** A picture path of the demo data as an address the app can load from this server. */
 export function pictureUrl(request: FastifyRequest, path: string): string {
-  return path.startsWith('/') ? `${request.protocol}://${request.headers.host}${path}` : path
+  return linkOf(request, path)
 }
 
 /** A product as the lists show it (`ProductListItem`). */

@@ -2,16 +2,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { FastifyInstance } from 'fastify'
 import WebSocket from 'ws'
 import { server } from '@/testing/server'
+import { signatureOf } from '@/testing/hubSocket'
 import { buildDemoServer } from '../app'
-import { memberByPhone } from '../data/members'
 import { ChatHub, LIMITS, type ServerFrame, type Session } from './hub'
+import { memberUidOf } from './routes'
 import { imSignatures } from './signatures'
 
 const ROOM = 'SCF_1'
-const ANCHOR = '13800138000'
-const VIEWER = '13900139000'
+const ANCHOR = 'member_1'
+const VIEWER = 'member_2'
 /** A signed-in user who is no member of the shop, so no room is theirs. */
-const GUEST = '13700137000'
+const GUEST = 'member_3'
 const LINE_MS = 20_000
 
 interface Client {
@@ -51,7 +52,7 @@ function standInRoom(uid: number, lines = ['先勾山石轮廓', '再用淡墨�
 function hubAt(now: () => number): ChatHub {
   return new ChatHub({
     verify: (userID, userSig) => imSignatures.verify(userID, userSig),
-    uidOf: (phone) => memberByPhone(phone)?.uid,
+    uidOf: memberUidOf,
     standInLineMs: LINE_MS,
     now,
   })
@@ -59,7 +60,7 @@ function hubAt(now: () => number): ChatHub {
 
 function loggedIn(hub: ChatHub, userID: string): Client {
   const client = clientOf(hub)
-  client.call('login', { userID, userSig: imSignatures.issue(userID) })
+  client.call('login', { userID, userSig: signatureOf(userID) })
   return client
 }
 
@@ -83,20 +84,20 @@ describe('the messaging stand-in hub', () => {
   beforeEach(() => {
     clock = 0
     hub = hubAt(() => clock)
-    anchor = loggedIn(hub, '13800138000')
-    anchor.call('createGroup', { groupID: ROOM, name: '13800138000', type: 'AVChatRoom' })
+    anchor = loggedIn(hub, ANCHOR)
+    anchor.call('createGroup', { groupID: ROOM, name: ANCHOR, type: 'AVChatRoom' })
     anchor.call('joinGroup', { groupID: ROOM, type: 'AVChatRoom' })
-    viewer = loggedIn(hub, '13900139000')
+    viewer = loggedIn(hub, VIEWER)
   })
   afterEach(() => hub.reset())
 
   it.each([
-    ['a signature of another user', () => imSignatures.issue('13900139000')],
+    ['a signature of another user', () => signatureOf(VIEWER)],
     ['a made-up signature', () => '9999999999999.abc'],
-    ['an expired signature', () => imSignatures.issue('13700137000', Date.now() - 8 * 24 * 3600 * 1000)],
+    ['an expired signature', () => signatureOf(GUEST, Date.now() - 8 * 24 * 3600 * 1000)],
   ])('refuses a login with %s', (_case, signature) => {
     const client = clientOf(hub)
-    expect(client.call('login', { userID: '13700137000', userSig: signature() }).code).toBe(70001)
+    expect(client.call('login', { userID: GUEST, userSig: signature() }).code).toBe(70001)
     expect(client.call('joinGroup', { groupID: ROOM }).code).toBe(2024)
   })
 
@@ -117,14 +118,14 @@ describe('the messaging stand-in hub', () => {
 
     expect(anchor.received()).toEqual([{ text: '老师好' }, { data: 'HEART', extension: '点赞' }])
     expect(viewer.received()).toEqual([{ text: '欢迎' }])
-    expect(sent.data).toMatchObject({ message: { from: '13900139000', nick: '青山观画', flow: 'out' } })
+    expect(sent.data).toMatchObject({ message: { from: VIEWER, nick: '青山观画', flow: 'out' } })
   })
 
   it('stamps the sender from its login, whatever the message claims', () => {
     viewer.call('joinGroup', { groupID: ROOM })
-    viewer.call('sendMessage', { message: { ...text('hi'), from: '13800138000', nick: '墨韵斋主' } })
+    viewer.call('sendMessage', { message: { ...text('hi'), from: ANCHOR, nick: '墨韵斋主' } })
     const delivered = anchor.frames.find((frame) => 'event' in frame)
-    expect(delivered).toMatchObject({ data: { from: '13900139000', nick: '' } })
+    expect(delivered).toMatchObject({ data: { from: VIEWER, nick: '' } })
   })
 
   it.each([
@@ -168,11 +169,63 @@ describe('the messaging stand-in hub', () => {
       80002,
     ],
     ['a sixth message within a second', () => sendMany(joined(viewer), 6).at(-1), 10023],
+    ['a nick longer than the nickname field', () => viewer.call('updateMyProfile', { nick: '墨'.repeat(21) }), 80002],
+    [
+      'a text whose text is no string',
+      () => joined(viewer).call('sendMessage', { message: { to: ROOM, type: 'TIMTextElem', payload: { text: [1] } } }),
+      60002,
+    ],
+    [
+      'a login of one member past its socket cap',
+      () => {
+        for (let n = 1; n < LIMITS.socketsPerMember; n++) loggedIn(hub, VIEWER)
+        return clientOf(hub).call('login', { userID: VIEWER, userSig: signatureOf(VIEWER) })
+      },
+      70002,
+    ],
+    [
+      'joins and quits past the rate',
+      () => {
+        joined(viewer)
+        const answers = Array.from({ length: LIMITS.joinsPerWindow }, (_, n) =>
+          viewer.call(n % 2 ? 'joinGroup' : 'quitGroup', { groupID: ROOM }),
+        )
+        return answers.at(-1)
+      },
+      10023,
+    ],
     ['the earlier pusher room of its own anchor', () => anchor.call('createGroup', { groupID: 'RDNP_1' }), 0],
     ['a text of exactly 1 KB', () => joined(viewer).call('sendMessage', { message: text('a'.repeat(1024)) }), 0],
     ['a fifth message within a second', () => sendMany(joined(viewer), 5).at(-1), 0],
   ])('answers %s with code %s', (_case, act, code) => {
     expect(act()?.code).toBe(code)
+  })
+
+  it('delivers a message to at most so many sockets of one member in the room', () => {
+    const sockets = Array.from({ length: LIMITS.deliveredSocketsPerMember + 1 }, () => joined(loggedIn(hub, GUEST)))
+    anchor.call('sendMessage', { message: text('欢迎') })
+    expect(sockets.map((socket) => socket.received().length)).toEqual([1, 1, 1, 0])
+  })
+
+  it('hangs up a socket that has not logged in by the deadline, and one past its address cap', () => {
+    vi.useFakeTimers()
+    const hungUp: number[] = []
+    const socketFrom = (address: string) =>
+      hub.connectSocket(
+        address,
+        () => {},
+        (code) => hungUp.push(code),
+      )
+    const late = socketFrom('10.0.0.1')
+    const prompt = socketFrom('10.0.0.1')
+    prompt.receive(JSON.stringify({ id: 1, op: 'login', args: { userID: VIEWER, userSig: signatureOf(VIEWER) } }))
+    vi.advanceTimersByTime(LIMITS.loginDeadlineMs)
+    expect(hungUp).toEqual([1008])
+    late.close()
+    for (let n = 0; n < LIMITS.socketsPerAddress; n++) socketFrom('10.0.0.2')
+    socketFrom('10.0.0.2')
+    vi.useRealTimers()
+    expect(hungUp).toEqual([1008, 1008])
   })
 
   it("keeps a flood to its sender's rate, so the others' messages go through at once", () => {
@@ -290,7 +343,7 @@ describe('the hub over real sockets', () => {
         answers.set(++id, resolve)
         socket.send(JSON.stringify({ id, op, args }))
       })
-    await call('login', { userID, userSig: imSignatures.issue(userID) })
+    await call('login', { userID, userSig: signatureOf(userID) })
     return { socket, call, closed }
   }
 
@@ -322,8 +375,17 @@ describe('the stand-in over the demo server', () => {
   })
   afterEach(() => app.close())
 
+  const tokenOf = async (uid: number) =>
+    (await app.inject({ method: 'POST', url: '/__control/session', payload: { uid } })).json().token as string
+
+  const signFor = async (identifier: string, token?: string) =>
+    app.inject({
+      url: `/api/IM/getSign?identifier=${identifier}`,
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    })
+
   it('admits a member with the signature /IM/getSign issued and lets tests dismiss its room', async () => {
-    const sign = await app.inject({ url: '/api/IM/getSign?identifier=13800138000' })
+    const sign = await signFor(ANCHOR, await tokenOf(1))
     const socket = await app.injectWS('/im')
     const answers: unknown[] = []
     const answered = (count: number) =>
@@ -335,8 +397,8 @@ describe('the stand-in over the demo server', () => {
       })
     const send = (id: number, op: string, args: object) => socket.send(JSON.stringify({ id, op, args }))
     const both = answered(2)
-    send(1, 'login', { userID: '13800138000', userSig: sign.json().data })
-    send(2, 'createGroup', { groupID: ROOM, name: '13800138000', type: 'AVChatRoom' })
+    send(1, 'login', { userID: ANCHOR, userSig: sign.json().data })
+    send(2, 'createGroup', { groupID: ROOM, name: ANCHOR, type: 'AVChatRoom' })
     await both
     expect(answers).toMatchObject([
       { id: 1, code: 0 },
@@ -348,8 +410,44 @@ describe('the stand-in over the demo server', () => {
     socket.terminate()
   })
 
-  it('issues no signature for a user id that is not a member phone number', async () => {
-    const sign = await app.inject({ url: '/api/IM/getSign?identifier=10000000000' })
-    expect(sign.json()).toMatchObject({ success: false })
+  it.each([
+    ['nobody logged in', ANCHOR, undefined, { statusCode: 401 }],
+    ["another member's chat id", VIEWER, 1, { body: { success: false, msg: '只能获取本人的直播签名' } }],
+    ["the member's phone number", '13800138000', 1, { body: { success: false, msg: '只能获取本人的直播签名' } }],
+  ])('issues no signature to %s', async (_case, identifier, uid, refusal) => {
+    const answer = await signFor(identifier, uid === undefined ? undefined : await tokenOf(uid))
+    const { statusCode } = answer
+    expect({ statusCode, body: answer.json() }).toMatchObject(refusal)
   })
+
+  it.each([
+    ['logs out', (token: string) => app.inject({ method: 'POST', url: '/api/logout', headers: bearer(token) })],
+    [
+      'changes the password elsewhere',
+      async () =>
+        app.inject({
+          method: 'POST',
+          url: '/api/password/update',
+          headers: bearer(await loginToken()),
+          payload: { oldPwd: 'demo1234', newPwd: 'changed2026' },
+        }),
+    ],
+  ])('refuses the signature of a login once the member %s', async (_case, end) => {
+    const token = await loginToken()
+    const userSig = (await signFor(ANCHOR, token)).json().data
+    await end(token)
+    const hub = hubAt(Date.now)
+    expect(clientOf(hub).call('login', { userID: ANCHOR, userSig }).code).toBe(70001)
+  })
+
+  const bearer = (token: string) => ({ authorization: `Bearer ${token}` })
+  // A real login, so that a password change ends the other logins (and this one stays).
+  const loginToken = async () =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: { username: '13800138000', password: 'demo1234' },
+      })
+    ).json().data.token as string
 })

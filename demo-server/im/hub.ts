@@ -32,6 +32,7 @@ export const JOIN_STATUS = {
 
 const CODE = {
   badSignature: 70001,
+  tooManySockets: 70002,
   notLoggedIn: 2024,
   noGroup: 10010,
   groupTaken: 10021,
@@ -49,12 +50,28 @@ export const LIMITS = {
   messagesPerSecond: 5,
   groupsPerMember: 10,
   frameBytes: 64 * 1024,
+  /** A socket that has not logged in by then is closed. */
+  loginDeadlineMs: 5000,
+  socketsPerAddress: 20,
+  socketsPerMember: 5,
+  /** A member's sockets in one room that each receive the room's messages. */
+  deliveredSocketsPerMember: 3,
+  /** Joins and quits of one member within `joinWindowMs`. */
+  joinsPerWindow: 20,
+  joinWindowMs: 10_000,
+  /** A stand-in anchor greets a member again only after so long. */
+  greetAgainMs: 60_000,
+  /** As the member's nickname field keeps. */
+  nickLength: 20,
+  avatarLength: 300,
 } as const
 
 const TEXT = 'TIMTextElem'
 
 /** WebSocket close code for a frame that is not a request of this protocol. */
 export const MALFORMED_FRAME = 1007
+/** WebSocket close code for a socket that broke the hub's rules (no login in time, too many sockets). */
+export const POLICY_VIOLATION = 1008
 
 /** A live room's chat id is its anchor's member uid after the pusher's prefix. */
 const ROOM_ID = /^(?:SCF|RDNP)_(\d+)$/
@@ -72,6 +89,8 @@ interface Group {
   members: Set<Session>
   /** The stand-in anchor that keeps the room open until its own anchor comes. */
   standIn?: { session: Session; anchor: StandInAnchor }
+  /** When the stand-in last greeted each member. */
+  greeted: Map<string, number>
 }
 
 class HubError extends Error {
@@ -87,7 +106,7 @@ type Args = Record<string, unknown>
 
 export interface HubOptions {
   verify: (userID: string, userSig: string) => boolean
-  /** The member uid of a chat user id (a member's phone number), if it is a member's. */
+  /** The member uid of a chat user id, if it is a member's. */
   uidOf: (userID: string) => number | undefined
   /** How often a stand-in anchor says its next line. */
   standInLineMs?: number
@@ -108,13 +127,10 @@ function parseRequest(raw: string): { id: number; op: string; args: Args } | und
   }
 }
 
-function payloadBytes(type: string, payload: Args): number {
-  return Buffer.byteLength(type === TEXT ? text(payload.text) : JSON.stringify(payload))
-}
-
 /** One connected client: who it logged in as and what it said about itself. */
 export class Session {
   userID = ''
+  userSig = ''
   nick = ''
   avatar = ''
   private afterAnswer: Array<() => void> = []
@@ -122,7 +138,8 @@ export class Session {
   constructor(
     private readonly hub: ChatHub,
     readonly send: (frame: ServerFrame) => void,
-    private readonly hangUp: (code: number, reason: string) => void,
+    readonly hangUp: (code: number, reason: string) => void,
+    readonly address = '',
   ) {}
 
   receive(raw: string): void {
@@ -149,7 +166,7 @@ export class Session {
   }
 
   close(): void {
-    this.hub.leaveAll(this)
+    this.hub.disconnect(this)
   }
 }
 
@@ -164,6 +181,8 @@ export class ChatHub {
   private faults = new Map<string, Fault>()
   private joinAnswers: string[] = []
   private sentAt = new Map<string, number[]>()
+  private joinedAt = new Map<string, number[]>()
+  private sockets = new Set<Session>()
   private sequence = 0
   private readonly now: () => number
 
@@ -171,8 +190,46 @@ export class ChatHub {
     this.now = options.now ?? Date.now
   }
 
-  connect(send: (frame: ServerFrame) => void, hangUp: (code: number, reason: string) => void = () => {}): Session {
-    return new Session(this, send, hangUp)
+  connect(
+    send: (frame: ServerFrame) => void,
+    hangUp: (code: number, reason: string) => void = () => {},
+    address = '',
+  ): Session {
+    const session = new Session(this, send, hangUp, address)
+    this.sockets.add(session)
+    return session
+  }
+
+  /**
+   * A client's socket from a client address: refused (hung up at once) past the address's cap, and
+   * hung up unless it logs in within the deadline.
+   */
+  connectSocket(
+    address: string,
+    send: (frame: ServerFrame) => void,
+    hangUp: (code: number, reason: string) => void,
+  ): Session {
+    if (this.count((socket) => socket.address === address) >= LIMITS.socketsPerAddress) {
+      hangUp(POLICY_VIOLATION, '连接过多')
+      return new Session(this, send, hangUp, address)
+    }
+    const session = this.connect(send, hangUp, address)
+    const deadline = setTimeout(() => {
+      if (!session.userID && this.sockets.has(session)) session.hangUp(POLICY_VIOLATION, '登录超时')
+    }, LIMITS.loginDeadlineMs)
+    deadline.unref?.()
+    return session
+  }
+
+  disconnect(session: Session): void {
+    this.sockets.delete(session)
+    this.leaveAll(session)
+  }
+
+  private count(test: (session: Session) => boolean): number {
+    let count = 0
+    for (const session of this.sockets) if (test(session)) count++
+    return count
   }
 
   reset(): void {
@@ -180,6 +237,8 @@ export class ChatHub {
     this.groups.clear()
     this.faults.clear()
     this.sentAt.clear()
+    this.joinedAt.clear()
+    this.sockets.clear()
     this.joinAnswers = []
   }
 
@@ -215,16 +274,15 @@ export class ChatHub {
   handle(session: Session, op: string, args: Args): unknown {
     this.takeFault(op)
     if (op === 'login') return this.login(session, args)
+    // A signature ends with the login it was issued to, and so does the chat login made with it.
+    if (session.userID && !this.options.verify(session.userID, session.userSig)) this.logOut(session)
     if (!session.userID) throw new HubError(CODE.notLoggedIn, '未登录')
     switch (op) {
       case 'logout':
-        this.leaveAll(session)
-        session.userID = ''
+        this.logOut(session)
         return {}
       case 'updateMyProfile':
-        session.nick = text(args.nick) || session.nick
-        session.avatar = text(args.avatar) || session.avatar
-        return {}
+        return this.updateProfile(session, args)
       case 'createGroup':
         return { group: this.profile(this.create(session, args)) }
       case 'joinGroup':
@@ -255,10 +313,31 @@ export class ChatHub {
 
   private login(session: Session, args: Args) {
     const userID = text(args.userID)
-    if (!userID || !this.options.verify(userID, text(args.userSig)))
-      throw new HubError(CODE.badSignature, 'UserSig 校验失败')
-    if (session.userID !== userID) this.leaveAll(session)
+    const userSig = text(args.userSig)
+    if (!userID || !this.options.verify(userID, userSig)) throw new HubError(CODE.badSignature, 'UserSig 校验失败')
+    if (session.userID !== userID) {
+      const others = this.count((socket) => socket !== session && socket.userID === userID)
+      if (others >= LIMITS.socketsPerMember) throw new HubError(CODE.tooManySockets, '同一账号的连接过多')
+      this.leaveAll(session)
+    }
     session.userID = userID
+    session.userSig = userSig
+    return {}
+  }
+
+  private logOut(session: Session): void {
+    this.leaveAll(session)
+    session.userID = ''
+    session.userSig = ''
+  }
+
+  private updateProfile(session: Session, args: Args) {
+    const nick = text(args.nick)
+    const avatar = text(args.avatar)
+    if (nick.length > LIMITS.nickLength) throw new HubError(CODE.tooLong, `昵称最多 ${LIMITS.nickLength} 个字`)
+    if (avatar.length > LIMITS.avatarLength) throw new HubError(CODE.tooLong, '头像地址过长')
+    session.nick = nick || session.nick
+    session.avatar = avatar || session.avatar
     return {}
   }
 
@@ -282,7 +361,7 @@ export class ChatHub {
   }
 
   private addGroup(groupID: string, name: string, type: string, ownerID: string): Group {
-    const group: Group = { groupID, name, type, ownerID, members: new Set<Session>() }
+    const group: Group = { groupID, name, type, ownerID, members: new Set<Session>(), greeted: new Map() }
     this.groups.set(groupID, group)
     return group
   }
@@ -307,18 +386,37 @@ export class ChatHub {
 
   private join(session: Session, groupID: string) {
     const group = this.group(groupID)
+    this.checkJoinRate(session.userID)
     const forced = this.joinAnswers.shift()
     if (forced) return { status: forced, group: this.profile(group) }
     if (group.members.has(session)) return { status: JOIN_STATUS.alreadyMember, group: this.profile(group) }
     this.checkGroupCount(session.userID)
     group.members.add(session)
-    const standIn = group.standIn?.anchor
-    if (standIn) session.later(() => standIn.speak())
+    this.greet(group, session)
     return { status: JOIN_STATUS.joined, group: this.profile(group) }
+  }
+
+  /** The stand-in anchor greets a member once per burst of joins, not at every join. */
+  private greet(group: Group, session: Session): void {
+    const standIn = group.standIn?.anchor
+    const last = group.greeted.get(session.userID)
+    if (!standIn || (last !== undefined && this.now() - last < LIMITS.greetAgainMs)) return
+    group.greeted.set(session.userID, this.now())
+    session.later(() => standIn.speak())
+  }
+
+  /** At most so many joins and quits of one member within the window, over all its sockets. */
+  private checkJoinRate(userID: string): void {
+    const now = this.now()
+    const recent = (this.joinedAt.get(userID) ?? []).filter((time) => now - time < LIMITS.joinWindowMs)
+    if (recent.length >= LIMITS.joinsPerWindow) throw new HubError(CODE.tooFrequent, '进出群组过于频繁，请稍后再试')
+    recent.push(now)
+    this.joinedAt.set(userID, recent)
   }
 
   private quit(session: Session, groupID: string) {
     const group = this.group(groupID)
+    this.checkJoinRate(session.userID)
     if (!group.members.delete(session)) throw new HubError(CODE.notMember, '不是群组成员')
     return { groupID }
   }
@@ -330,9 +428,12 @@ export class ChatHub {
     return { groupID }
   }
 
-  private checkSize(type: string, payload: Args): void {
+  /** A text's text must be text; a text is measured by its text, any other message as a whole. */
+  private checkContent(type: string, payload: Args, message: Args): void {
+    if (type === TEXT && typeof payload.text !== 'string') throw new HubError(CODE.badRequest, '文本消息的内容须为文字')
     const limit = type === TEXT ? LIMITS.textBytes : LIMITS.customBytes
-    if (payloadBytes(type, payload) > limit) throw new HubError(CODE.tooLong, `消息内容过长，最多 ${limit} 字节`)
+    const bytes = type === TEXT ? Buffer.byteLength(text(payload.text)) : Buffer.byteLength(JSON.stringify(message))
+    if (bytes > limit) throw new HubError(CODE.tooLong, `消息内容过长，最多 ${limit} 字节`)
   }
 
   /** At most so many messages a second per sender, over all its sockets. */
@@ -350,7 +451,7 @@ export class ChatHub {
     if (!group.members.has(session)) throw new HubError(CODE.notMember, '不是群组成员')
     const type = text(message.type)
     const payload = isRecord(message.payload) ? message.payload : {}
-    this.checkSize(type, payload)
+    this.checkContent(type, payload, message)
     this.checkRate(session.userID)
     const stamped: ChatMessage = {
       ID: `${session.userID}-${++this.sequence}`,
@@ -366,8 +467,19 @@ export class ChatHub {
       flow: 'in',
       status: 'success',
     }
-    for (const member of group.members) if (member !== session) member.send({ event: 'message', data: stamped })
+    this.deliverToRoom(group, session, { event: 'message', data: stamped })
     return { ...stamped, flow: 'out' }
+  }
+
+  /** Each socket in the room but the sender's gets the message once, up to a few sockets per member. */
+  private deliverToRoom(group: Group, sender: Session, frame: ServerFrame): void {
+    const delivered = new Map<string, number>()
+    for (const member of group.members) {
+      const count = delivered.get(member.userID) ?? 0
+      if (member === sender || count >= LIMITS.deliveredSocketsPerMember) continue
+      delivered.set(member.userID, count + 1)
+      member.send(frame)
+    }
   }
 
   private memberIds(group: Group): string[] {

@@ -1,12 +1,19 @@
 import type { FastifyInstance } from 'fastify'
-import { memberByPhone } from '../data/members'
+import { memberById } from '../data/members'
+import { uidOfChatId } from './chatIds'
 import { ChatHub } from './hub'
 import { imSignatures } from './signatures'
+
+/** The member uid of a member's chat id. */
+export function memberUidOf(userID: string): number | undefined {
+  const uid = uidOfChatId(userID)
+  return uid !== undefined && memberById(uid) ? uid : undefined
+}
 
 /** The one hub of the demo server; it only admits users with a signature that /IM/getSign issued. */
 export const chatHub = new ChatHub({
   verify: (userID, userSig) => imSignatures.verify(userID, userSig),
-  uidOf: (phone) => memberByPhone(phone)?.uid,
+  uidOf: memberUidOf,
 })
 
 interface ImControl {
@@ -17,8 +24,9 @@ interface ImControl {
 
 /** The stand-in's socket at /im and its test controls at /__control/im. */
 export function imRoutes(app: FastifyInstance): void {
-  app.get('/im', { websocket: true }, (socket) => {
-    const session = chatHub.connect(
+  app.get('/im', { websocket: true }, (socket, request) => {
+    const session = chatHub.connectSocket(
+      request.ip,
       (frame) => socket.send(JSON.stringify(frame)),
       (code, reason) => socket.close(code, reason),
     )

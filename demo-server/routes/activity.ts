@@ -14,7 +14,7 @@ import { memberById } from '../data/members'
 import { pictureUrl, productById } from '../data/products'
 import { skuMapOf } from '../data/shop'
 import { defineModule } from '../module'
-import { requireMember } from '../sessions'
+import { requireMember } from '../state/sessions'
 
 type Body = Record<string, unknown>
 type Query = Record<string, string | undefined>

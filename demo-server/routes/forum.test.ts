@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildDemoServer } from '../app'
-import { sessions } from '../sessions'
+import { sessions } from '../state/sessions'
 
 let api: FastifyInstance
 let member: { authorization: string }
 
 beforeAll(async () => {
-  api = await buildDemoServer({ testControls: true })
+  api = await buildDemoServer({ testControls: true, uploadUrl: 'http://upload.test' })
 })
 afterAll(() => api.close())
 beforeEach(async () => {

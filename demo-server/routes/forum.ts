@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { fail, int, ok, pageOf } from '../envelope'
+import { linkOf } from '../links'
 import { defineModule } from '../module'
 import {
   CATEGORIES,
@@ -11,16 +12,12 @@ import {
   type StoredComment,
   type StoredPost,
 } from '../data/forum'
-import { MAX_LENGTH, tooLong } from '../limits'
-import { memberOf, requireMember } from '../sessions'
-
-function absolute(request: FastifyRequest, path: string): string {
-  return path.startsWith('/') ? `${request.protocol}://${request.headers.host}${path}` : path
-}
+import { MAX_LENGTH, picturesRefusal, tooLong } from '../limits'
+import { memberOf, requireMember } from '../state/sessions'
 
 function userRecord(request: FastifyRequest, uid: number) {
   const user = forumUser(uid)
-  return user ? { ...user, avatar: absolute(request, user.avatar) } : null
+  return user ? { ...user, avatar: linkOf(request, user.avatar) } : null
 }
 
 const answersOf = (questionId: number) =>
@@ -43,7 +40,7 @@ function postRow(request: FastifyRequest, post: StoredPost, viewer?: number) {
     title: post.title,
     content: post.content,
     tag: post.tag,
-    image: JSON.stringify(post.image.map((path) => absolute(request, path))),
+    image: JSON.stringify(post.image.map((path) => linkOf(request, path))),
     kqUser: userRecord(request, post.authorUid),
     commentCount: commentCount(post),
     likeCount: post.likes.size,
@@ -132,7 +129,7 @@ type PostBody = {
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** A new post from a body, or the message why it is refused. */
-function newPost(body: PostBody, uid: number): StoredPost | string {
+function newPost(body: PostBody, uid: number, ownUrls: string[]): StoredPost | string {
   const content = text(body.content)
   if (!content.trim()) return '内容不能为空'
   const base = {
@@ -157,13 +154,14 @@ function newPost(body: PostBody, uid: number): StoredPost | string {
   const title = text(body.title)
   const image = Array.isArray(body.image) ? body.image : []
   if (!title.trim()) return '标题不能为空'
-  if (image.length > 6 || image.some((url) => typeof url !== 'string')) return '图片最多6张'
+  const refusedPictures = picturesRefusal(image, ownUrls)
+  if (refusedPictures) return refusedPictures
   return { ...base, type: 2, tag, title, content, image: image as string[] }
 }
 
 export default defineModule({
   reset: resetForum,
-  routes(app) {
+  routes(app, { publicUrl, uploadUrl }) {
     app.post<{ Body: ListFilter }>('/forum/forumList', async (request) => {
       const filter = request.body ?? {}
       const viewer = memberOf(request)
@@ -196,7 +194,7 @@ export default defineModule({
         tooLong('标题', text(body.title), MAX_LENGTH.postTitle) ??
         tooLong('内容', text(body.content), MAX_LENGTH.postContent)
       if (refused) return refused
-      const post = newPost(body, uid)
+      const post = newPost(body, uid, [publicUrl, uploadUrl])
       if (typeof post === 'string') return fail(post)
       forum.posts.push(post)
       forum.nextPostId++
@@ -271,7 +269,7 @@ export default defineModule({
         const questionId = int(request.query.questionId, 0)
         const rows = forumUsers().map((user) => ({
           uid: user.uid,
-          avatar: absolute(request, user.avatar),
+          avatar: linkOf(request, user.avatar),
           nickName: user.nickname,
           successfulAnswerCount: forum.posts.filter((post) => post.type === 1 && post.authorUid === user.uid).length,
           invited: forum.invitations.some((row) => row.questionId === questionId && row.invitedUid === user.uid),

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, int, ok, pageOf } from '../envelope'
-import { members } from '../data/members'
+import { memberById } from '../data/members'
 import {
   gifts,
   liveRooms,
@@ -19,8 +19,10 @@ import {
   type LiveRoomRecord,
   type ReplayRecord,
 } from '../data/liveRooms'
+import { linkOf } from '../links'
 import { defineModule } from '../module'
-import { requireMember } from '../sessions'
+import { requireMember, sessions, tokenOf } from '../state/sessions'
+import { chatIdOf } from '../im/chatIds'
 import { chatHub, imRoutes } from '../im/routes'
 import { imSignatures } from '../im/signatures'
 
@@ -72,22 +74,18 @@ function streamRoutes(app: FastifyInstance): void {
 type Query = Record<string, string | undefined>
 type Body = Record<string, unknown>
 
-function absolute(request: FastifyRequest, path: string): string {
-  return path.startsWith('/') ? `${request.protocol}://${request.headers.host}${path}` : path
-}
-
 function roomRecord(request: FastifyRequest, room: LiveRoomRecord) {
   return {
     ...room,
-    coverImge: absolute(request, room.coverImge),
-    shareImge: absolute(request, room.shareImge),
-    anchorImge: absolute(request, room.anchorImge),
-    anchorWechat: absolute(request, room.anchorWechat),
+    coverImge: linkOf(request, room.coverImge),
+    shareImge: linkOf(request, room.shareImge),
+    anchorImge: linkOf(request, room.anchorImge),
+    anchorWechat: linkOf(request, room.anchorWechat),
   }
 }
 
 function replayRecord(request: FastifyRequest, replay: ReplayRecord) {
-  return { ...replay, videoUrl: absolute(request, replay.videoUrl), videoCover: absolute(request, replay.videoCover) }
+  return { ...replay, videoUrl: linkOf(request, replay.videoUrl), videoCover: linkOf(request, replay.videoCover) }
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -140,33 +138,42 @@ function replayRoutes(app: FastifyInstance): void {
 }
 
 function recordingRoutes(app: FastifyInstance): void {
-  app.post<{ Body: Body }>('/kqWechatLive/startRecording', async (request) => {
+  // Only an anchor records, and only the stream of its own room.
+  app.post<{ Body: Body }>('/kqWechatLive/startRecording', async (request, reply) => {
+    const uid = requireMember(request, reply)
+    if (uid === undefined) return reply
     const pushUrl = text(request.body?.pushUrl)
     const idCard = text(request.body?.idCard)
     const endTime = text(request.body?.endTime)
     if (!pushUrl || !idCard || !endTime) return fail('录制参数不完整')
-    return ok(startRecording({ pushUrl, idCard, endTime }), '开始录制')
+    const anchor = memberById(uid)
+    if (!anchor?.pushurl || anchor.pushurl !== pushUrl) return fail('只能录制自己的直播间')
+    return ok(startRecording({ uid, pushUrl, idCard, endTime }), '开始录制')
   })
 
-  app.post<{ Querystring: Query }>('/kqWechatLive/stopRecording', async (request) => {
+  app.post<{ Querystring: Query }>('/kqWechatLive/stopRecording', async (request, reply) => {
+    const uid = requireMember(request, reply)
+    if (uid === undefined) return reply
     const key = text(request.query.key)
-    if (!recordings.delete(key)) return fail('录制不存在')
+    if (recordings.get(key)?.uid !== uid) return fail('录制不存在')
+    recordings.delete(key)
     return ok(null, '录制已结束')
   })
 }
 
 function chatRoutes(app: FastifyInstance): void {
-  // The messaging user id is a member's phone number; nobody else gets a signature.
-  app.get<{ Querystring: Query }>('/IM/getSign', async (request) => {
-    const identifier = text(request.query.identifier)
-    if (!members.some((member) => member.phone === identifier)) return fail('签名获取失败')
-    return ok(imSignatures.issue(identifier))
+  // A logged-in member gets a signature of its own chat id only, which ends with its login.
+  app.get<{ Querystring: Query }>('/IM/getSign', async (request, reply) => {
+    const uid = requireMember(request, reply)
+    if (uid === undefined) return reply
+    if (text(request.query.identifier) !== chatIdOf(uid)) return fail('只能获取本人的直播签名')
+    return ok(imSignatures.issue(chatIdOf(uid), sessions.idOf(tokenOf(request))!))
   })
 
   app.get<{ Querystring: Query }>('/live/gift/list', async (request) => {
     const limit = Math.max(1, int(request.query.limit, 10))
     const page = pageOf(gifts, Math.max(1, int(request.query.page, 1)), limit)
-    return ok({ ...page, content: page.content.map((gift) => ({ ...gift, image: absolute(request, gift.image) })) })
+    return ok({ ...page, content: page.content.map((gift) => ({ ...gift, image: linkOf(request, gift.image) })) })
   })
 }
 

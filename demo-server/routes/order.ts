@@ -19,9 +19,9 @@ import {
 } from '../data/orders'
 import { pictureUrl, productById } from '../data/products'
 import { openCartRows, pickupStores, shop } from '../data/shop'
-import { MAX_LENGTH, tooLong } from '../limits'
+import { MAX_LENGTH, picturesRefusal, tooLong } from '../limits'
 import { defineModule } from '../module'
-import { requireMember } from '../sessions'
+import { requireMember } from '../state/sessions'
 
 type Body = Record<string, unknown>
 type Query = Record<string, string | undefined>
@@ -408,7 +408,7 @@ function actionRoutes(app: FastifyInstance): void {
   })
 }
 
-function reviewRoutes(app: FastifyInstance): void {
+function reviewRoutes(app: FastifyInstance, ownUrls: string[]): void {
   const itemOf = (uid: number, unique: unknown) => {
     for (const order of orders.list.filter((row) => row.uid === uid)) {
       const item = order.items.find((row) => row.unique === unique)
@@ -444,6 +444,9 @@ function reviewRoutes(app: FastifyInstance): void {
     if (!comment) return fail('请填写评价内容')
     const refused = tooLong('评价', comment, MAX_LENGTH.comment)
     if (refused) return refused
+    const pictures = text(body.pics) ? text(body.pics).split(',') : []
+    const refusedPictures = picturesRefusal(pictures, ownUrls)
+    if (refusedPictures) return fail(refusedPictures)
     const star = Math.min(5, Math.max(1, int(body.productScore, 5)))
     hit.item.isReply = 1
     shop.reviews.unshift({
@@ -454,7 +457,7 @@ function reviewRoutes(app: FastifyInstance): void {
       star,
       createTime: dayjs().format('YYYY-MM-DD HH:mm'),
       comment,
-      pictures: text(body.pics) ? text(body.pics).split(',') : [],
+      pictures,
       merchantReplyContent: '',
     })
     if (hit.order.items.every((item) => item.isReply)) hit.order.status = 3
@@ -464,10 +467,10 @@ function reviewRoutes(app: FastifyInstance): void {
 
 export default defineModule({
   reset: resetOrders,
-  routes(app) {
+  routes(app, { publicUrl, uploadUrl }) {
     checkoutRoutes(app)
     recordRoutes(app)
     actionRoutes(app)
-    reviewRoutes(app)
+    reviewRoutes(app, [publicUrl, uploadUrl])
   },
 })

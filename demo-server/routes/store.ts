@@ -16,7 +16,7 @@ import {
   type Review,
 } from '../data/shop'
 import { defineModule } from '../module'
-import { memberOf, requireMember } from '../sessions'
+import { memberOf, requireMember } from '../state/sessions'
 
 type Query = Record<string, string | undefined>
 type Body = Record<string, unknown>

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildDemoServer } from '../app'
-import { latestCode } from '../data/verifyCodes'
+import { latestCode } from '../state/verifyCodes'
 
 let app: FastifyInstance
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
+import { linkOf } from '../links'
 import { defineModule } from '../module'
 import { account, byMonth, earningsOf, rechargeTiers, resetAccount, signCycle } from '../data/account'
 import {
@@ -14,30 +15,24 @@ import {
 } from '../data/addresses'
 import { hasTaken, heldBy, offers, resetCoupons, takeCoupon } from '../data/coupons'
 import { addMember, memberById, memberByPhone, publicMember, resetMembers, type Member } from '../data/members'
-import { loginFailed, loginSucceeded, loginWait, resetLoginTries } from '../data/loginTries'
-import { codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../data/verifyCodes'
-import { MAX_LENGTH, passwordRefusal, tooLong } from '../limits'
-import { requireMember, sessions, tokenOf } from '../sessions'
+import { loginFailed, loginSucceeded, loginWait, resetLoginTries } from '../state/loginTries'
+import { codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../state/verifyCodes'
+import { MAX_LENGTH, isOwnPicture, passwordRefusal, tooLong } from '../limits'
+import { requireMember, sessions, tokenOf } from '../state/sessions'
 
 type Body = Record<string, unknown>
 
 const PHONE = /^1[3-9]\d{9}$/
-/** How long a login lasts on the server. */
-const LOGIN_DAYS = 7
-
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 /** A picture path of the demo data as an address the app can load from this server. */
-function absolute(request: FastifyRequest, path: string): string {
-  return path.startsWith('/') ? `${request.protocol}://${request.headers.host}${path}` : path
-}
 
 function userRecord(request: FastifyRequest, member: Member) {
   const coupons = heldBy(member.uid).filter((coupon) => coupon.status === 0).length
   const collected = account.collected.filter((row) => row.uid === member.uid && row.category === 'product').length
   return {
     ...publicMember(member),
-    avatar: absolute(request, member.avatar),
+    avatar: linkOf(request, member.avatar),
     couponCount: coupons,
     collectCount: collected,
   }
@@ -58,36 +53,42 @@ function checkCode(phone: string, captcha: unknown) {
   return refused ? fail(refused, 5101) : undefined
 }
 
+/** A password field as sent, or undefined when it is no text. */
+const passwordOf = (value: unknown) => (typeof value === 'string' ? value : undefined)
+
 /** A new password the app's rule refuses, as a notice. */
-const newPasswordRefusal = (password: string) => {
-  const refused = passwordRefusal(password)
+const newPasswordRefusal = (password: string | undefined) => {
+  const refused = password === undefined ? '请输入密码' : passwordRefusal(password)
   return refused ? fail(refused, 5101) : undefined
 }
 
-function accountRoutes(app: FastifyInstance): void {
+function accountRoutes(app: FastifyInstance, ownUrls: string[]): void {
   app.post<{ Body: Body }>('/login', async (request) => {
     const phone = text(request.body?.username)
-    const wait = loginWait(phone)
+    const password = request.body?.password
+    if (typeof password !== 'string') return fail('请输入密码', 5101)
+    const wait = loginWait(phone, request.ip)
     if (wait) return fail(`密码错误次数过多，请${wait}秒后再试`, 5101)
     const found = memberByPhone(phone)
-    if (!found || found.password !== request.body?.password) {
-      loginFailed(phone)
+    if (!found || found.password !== password) {
+      loginFailed(phone, request.ip)
       return fail('账号或密码错误', 5101)
     }
-    loginSucceeded(phone)
+    loginSucceeded(phone, request.ip)
     const token = sessions.issue(found.uid)
-    return ok({ token, expires_time: dayjs().add(LOGIN_DAYS, 'day').format('YYYY-MM-DD HH:mm:ss') }, '登录成功')
+    const expires = dayjs(sessions.expiresAt(token)).format('YYYY-MM-DD HH:mm:ss')
+    return ok({ token, expires_time: expires }, '登录成功')
   })
 
   app.post<{ Body: Body }>('/register', async (request) => {
     const phone = text(request.body?.account)
-    const password = String(request.body?.password ?? '')
+    const password = passwordOf(request.body?.password)
     // The password first, so that a refused one costs the code no try.
     const refused = newPasswordRefusal(password) ?? checkCode(phone, request.body?.captcha)
     if (refused) return refused
     if (memberByPhone(phone)) return fail('该手机号已注册')
     useCode(phone)
-    addMember(phone, password, int(request.body?.spread, 0))
+    addMember(phone, password!, int(request.body?.spread, 0))
     return ok(null, '注册成功')
   })
 
@@ -98,18 +99,18 @@ function accountRoutes(app: FastifyInstance): void {
     const type = request.body?.type
     if (type === 'register' && memberByPhone(phone)) return fail('该手机号已注册', 5101)
     if (type === 'verification' && !memberByPhone(phone)) return fail('该手机号未注册', 5101)
-    const tooSoon = sendCode(phone)
+    const tooSoon = sendCode(phone, request.ip)
     if (tooSoon) return fail(tooSoon, 5101)
     return ok(null, '验证码已发送')
   })
 
-  const resetPassword = (phone: string, captcha: unknown, password: string, done: string) => {
+  const resetPassword = (phone: string, captcha: unknown, password: string | undefined, done: string) => {
     const refused = newPasswordRefusal(password) ?? checkCode(phone, captcha)
     if (refused) return refused
     const found = memberByPhone(phone)
     if (!found) return fail('该手机号未注册')
     useCode(phone)
-    found.password = password
+    found.password = password!
     sessions.endAllOf(found.uid)
     return ok(null, done)
   }
@@ -118,7 +119,7 @@ function accountRoutes(app: FastifyInstance): void {
     resetPassword(
       text(request.body?.account),
       request.body?.captcha,
-      String(request.body?.password ?? ''),
+      passwordOf(request.body?.password),
       '密码重置成功',
     ),
   )
@@ -127,7 +128,7 @@ function accountRoutes(app: FastifyInstance): void {
     resetPassword(
       text(request.body?.username),
       request.body?.smsCode,
-      String(request.body?.password ?? ''),
+      passwordOf(request.body?.password),
       '密码修改成功',
     ),
   )
@@ -136,10 +137,10 @@ function accountRoutes(app: FastifyInstance): void {
     const found = member(request, reply)
     if (!found) return reply
     if (found.password !== request.body?.oldPwd) return reply.code(400).send(fail('原密码错误'))
-    const next = String(request.body?.newPwd ?? '')
-    const refused = passwordRefusal(next)
+    const next = passwordOf(request.body?.newPwd)
+    const refused = next === undefined ? '请输入新密码' : passwordRefusal(next)
     if (refused) return reply.code(400).send(fail(refused))
-    found.password = next
+    found.password = next!
     sessions.endAllOf(found.uid, tokenOf(request))
     return ok(null, '修改成功')
   })
@@ -172,8 +173,9 @@ function accountRoutes(app: FastifyInstance): void {
     if (!nickname) return reply.code(400).send(fail('昵称不能为空'))
     const tooLongName = tooLong('昵称', nickname, MAX_LENGTH.nickname)
     if (tooLongName) return tooLongName
-    found.nickname = nickname
     const avatar = text(request.body?.avatar)
+    if (avatar && !isOwnPicture(avatar, ownUrls)) return fail('头像地址不正确')
+    found.nickname = nickname
     if (avatar) found.avatar = avatar
     return ok(null, '修改成功')
   })
@@ -215,7 +217,7 @@ function centreRoutes(app: FastifyInstance): void {
     ok({
       routine_my_menus: MENU.map((entry) => ({
         ...entry,
-        pic: absolute(request, `/static/user-menu/${entry.pic}.svg`),
+        pic: linkOf(request, `/static/user-menu/${entry.pic}.svg`),
       })),
     }),
   )
@@ -277,7 +279,7 @@ function signRoutes(app: FastifyInstance): void {
     const signs = signsOf(found.uid)
     const signedToday = signs.some((sign) => sign.addTime === today())
     return ok({
-      avatar: absolute(request, found.avatar),
+      avatar: linkOf(request, found.avatar),
       nickname: found.nickname,
       integral: found.integral,
       sumSignDay: signs.length,
@@ -444,7 +446,7 @@ function promotionRoutes(app: FastifyInstance): void {
 
   app.get('/spread/posters', async (request, reply) =>
     member(request, reply)
-      ? ok([1, 2].map((n) => ({ wap_poster: absolute(request, `/static/user-menu/poster-${n}.svg`) })))
+      ? ok([1, 2].map((n) => ({ wap_poster: linkOf(request, `/static/user-menu/poster-${n}.svg`) })))
       : reply,
   )
 
@@ -510,7 +512,7 @@ function collectionRoutes(app: FastifyInstance): void {
     const category = request.query.type === 'foot' ? 'foot' : 'product'
     const rows = account.collected
       .filter((row) => row.uid === found.uid && row.category === category)
-      .map(({ uid: _uid, ...row }) => ({ ...row, image: absolute(request, row.image) }))
+      .map(({ uid: _uid, ...row }) => ({ ...row, image: linkOf(request, row.image) }))
     return ok(paged(rows, request.query))
   })
 
@@ -539,8 +541,8 @@ export default defineModule({
     resetCoupons()
     resetAccount()
   },
-  routes(app) {
-    accountRoutes(app)
+  routes(app, { publicUrl, uploadUrl }) {
+    accountRoutes(app, [publicUrl, uploadUrl])
     centreRoutes(app)
     signRoutes(app)
     couponRoutes(app)

@@ -50,10 +50,10 @@ export const getLive = (id: number | string) =>
   request.get(`/kqWechatLive/getLiveReplay/${segment(id)}`, {}, { login: false })
 
 export const getStartRecording = (record: { endTime: string; idCard: string; pushUrl: string }) =>
-  request.post<string>('/kqWechatLive/startRecording', record, { login: false })
+  request.post<string>('/kqWechatLive/startRecording', record, { login: true })
 
 export const getStopRecording = (key: string) =>
-  request.post(`/kqWechatLive/stopRecording?key=${segment(key)}`, {}, { login: false })
+  request.post(`/kqWechatLive/stopRecording?key=${segment(key)}`, {}, { login: true })
 
 export const getGiftArray = (limit: number, page: number) =>
   request.get(`/live/gift/list?limit=${segment(limit)}&page=${segment(page)}`, {}, { login: false })

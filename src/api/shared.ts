@@ -125,7 +125,7 @@ export const getInvite = (body: { askQuestionsId: number | string; invitationAns
   request.post('/forum/invite', body, { login: true })
 
 export const getUserSign = (identifier: string) =>
-  request.get<string>(`/IM/getSign?identifier=${segment(identifier)}`, {}, { login: false })
+  request.get<string>(`/IM/getSign?identifier=${segment(identifier)}`, {}, { login: true })
 
 export const getAddFeedback = (feedback: { content: string; type: number | string }) =>
   request.post('/feedBack/submit', feedback, { login: true })

@@ -1,18 +1,24 @@
 // For tests: a WebSocket that talks to an in-process stand-in hub instead of the network, so the
 // real client and the real hub meet without a server. Install it with vi.stubGlobal('WebSocket').
-import { memberByPhone } from '../../demo-server/data/members'
+import { uidOfChatId } from '../../demo-server/im/chatIds'
 import { ChatHub } from '../../demo-server/im/hub'
+import { memberUidOf } from '../../demo-server/im/routes'
 import { imSignatures } from '../../demo-server/im/signatures'
+import { sessions } from '../../demo-server/state/sessions'
 
 const newHub = () =>
   new ChatHub({
     verify: (userID, userSig) => imSignatures.verify(userID, userSig),
-    uidOf: (phone) => memberByPhone(phone)?.uid,
+    uidOf: memberUidOf,
   })
 
 export const testHub = { current: newHub() }
 
-export const signatureOf = (userID: string) => imSignatures.issue(userID)
+/** A signature of the chat id, issued to a fresh login of the member it names. */
+export function signatureOf(userID: string, now = Date.now()): string {
+  const token = sessions.issue(uidOfChatId(userID) ?? 0)
+  return imSignatures.issue(userID, sessions.idOf(token)!, now)
+}
 
 export function resetTestHub(): ChatHub {
   testHub.current = newHub()

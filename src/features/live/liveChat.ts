@@ -1,5 +1,6 @@
 // What the viewer's player and the anchor's pusher agree on in a live room's chat: the room id,
 // the custom messages, how a delivery is listed, the sender colours and the member-count poll.
+import { settings } from '@/config/settings'
 import { CHAT_TYPES, type ChatClient, type ChatEvent, type ChatMessage } from '@/platform/messaging'
 
 export const WELCOME_TEXT = '欢迎大家来到直播间，跟直播老师一起互动！'
@@ -21,6 +22,12 @@ export interface ChatUser {
 }
 
 export const liveRoomId = (uid: number | string | undefined) => `SCF_${uid}`
+
+/**
+ * A member's chat user id, made from its uid so that the room never sees the phone number; the
+ * demo server signs the same id.
+ */
+export const chatUserId = (user: ChatUser) => `member_${user.uid ?? ''}`
 
 export const LIKE_MESSAGE: LiveCustomMessage = { data: 'HEART', description: '', extension: '点赞' }
 
@@ -53,6 +60,9 @@ export const firstMessage = (event: ChatEvent<ChatMessage[]>): ChatMessage | und
 export const isText = (message: ChatMessage) => message.type === CHAT_TYPES.MSG_TEXT
 export const isCustom = (message: ChatMessage) => message.type === CHAT_TYPES.MSG_CUSTOM
 export const isGift = (message: ChatMessage) => isCustom(message) && message.payload?.data === 'GIFT_URL'
+
+/** The picture a gift is shown with: the app's own gift picture, never an address the sender chose. */
+export const giftPictureOf = (message: ChatMessage) => (isGift(message) ? settings.liveGiftPicture : '')
 
 /** The sender's colour index: the last character of its user id when that is a digit. */
 export function colourIndex(from: string | undefined): number | undefined {

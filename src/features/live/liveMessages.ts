@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import type { ChatMessage } from '@/platform/messaging'
 import { giftAnimation } from './giftAnimation'
+import { giftPictureOf } from './liveChat'
 import type { MessageLog } from './messageLog'
 
 export const liveMessages = defineComponent({
@@ -23,7 +24,7 @@ export const liveMessages = defineComponent({
     receiveMessage(message: ChatMessage) {
       this.showMessage(message)
       const animated = this.chatLog?.newestAnimated()
-      if (animated) this.startGiftAnimation(animated.payload.description)
+      if (animated) this.startGiftAnimation(giftPictureOf(animated))
     },
   },
 })

@@ -5,6 +5,7 @@ import { hubClient, joinRoom, openRoom, settle, useLiveHub } from '@/testing/liv
 import { refused } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { AnchorSession, ViewerSession, type LiveSessionOptions } from './liveSession'
+import { chatUserId } from './liveChat'
 
 const ANCHOR = { uid: 1, phone: '13800138000', nickname: '墨韵斋主', avatar: '' }
 const VIEWER = { uid: 2, phone: '13900139000', nickname: '青山观画', avatar: '' }
@@ -46,10 +47,10 @@ function session(Role: new (options: LiveSessionOptions) => ViewerSession | Anch
 
 /** Only the room's own anchor may open it; the anchor's client stays outside the test's counts. */
 async function openedByAnchor(): Promise<void> {
-  await openRoom(await hubClient(ANCHOR.phone), ANCHOR.phone, ROOM)
+  await openRoom(await hubClient(chatUserId(ANCHOR)), ANCHOR.nickname, ROOM)
 }
 
-async function someoneInRoom(phone = '13900139005'): Promise<ChatClient> {
+async function someoneInRoom(phone = 'member_5'): Promise<ChatClient> {
   const client = await hubClient(phone, '游客')
   if (!liveHub.hub.snapshot().length) await openedByAnchor()
   await joinRoom(client, ROOM)
@@ -82,7 +83,7 @@ describe('the live-room session', () => {
     await settle(2000)
     expect(viewer.messages.map((message) => message.payload.text)).toEqual(['老师好'])
     expect(viewer.counts).toEqual([2])
-    expect(liveHub.hub.snapshot()[0].members).toContain(VIEWER.phone)
+    expect(liveHub.hub.snapshot()[0].members).toContain(chatUserId(VIEWER))
   })
 
   it('takes the anchor through sign, login, ready, profile, create, join and welcome, then listens and polls', async () => {
@@ -106,7 +107,7 @@ describe('the live-room session', () => {
     await settle(2000)
     expect(anchor.messages.map((message) => message.payload.text)).toEqual(['来了'])
     expect(anchor.counts).toEqual([2])
-    expect(liveHub.hub.snapshot()).toEqual([expect.objectContaining({ groupID: ROOM, name: ANCHOR.phone })])
+    expect(liveHub.hub.snapshot()).toEqual([expect.objectContaining({ groupID: ROOM, name: ANCHOR.nickname })])
   })
 
   it.each([
@@ -116,7 +117,7 @@ describe('the live-room session', () => {
     'stops the poll and every listener when the %s leaves, and leaves the room once',
     async (role, Role, user, leaving) => {
       // The viewer needs the anchor's room; the anchor makes it.
-      const owner = role === 'viewer' ? await someoneInRoom(ANCHOR.phone) : undefined
+      const owner = role === 'viewer' ? await someoneInRoom(chatUserId(ANCHOR)) : undefined
       const live = session(Role, user)
       await live.session.enter()
       await settle()

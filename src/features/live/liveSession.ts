@@ -7,6 +7,7 @@ import { CHAT_EVENT, CHAT_TYPES, type ChatClient, type ChatEvent, type ChatMessa
 import {
   WELCOME_TEXT,
   chatProfile,
+  chatUserId,
   firstMessage,
   logChat,
   pollMemberCount,
@@ -44,9 +45,9 @@ abstract class LiveSession {
   }
 
   async enter(): Promise<void> {
-    const phone = this.options.user.phone ?? ''
+    const userID = chatUserId(this.options.user)
     // A refused request has had its say in the request layer; the page then stays without chat.
-    const res = await getUserSign(phone).catch(() => undefined)
+    const res = await getUserSign(userID).catch(() => undefined)
     if (!res || this.left) return
     if (!res.success) {
       await platform.ui.showModal({ title: '提示', content: '获取直播签名失败，请重新进入' })
@@ -54,7 +55,7 @@ abstract class LiveSession {
       return
     }
     this.signedIn = true
-    this.logIn(this.tim.login({ userID: phone, userSig: res.data }))
+    this.logIn(this.tim.login({ userID, userSig: res.data }))
   }
 
   /** Stops the member-count poll and the listeners, and leaves the room; only the first call counts. */
@@ -173,7 +174,7 @@ export class AnchorSession extends LiveSession {
   protected whenReady() {
     this.tim.updateMyProfile(chatProfile(this.options.user)).catch(this.log('updateMyProfile'))
     this.tim
-      .createGroup({ name: this.options.user.phone ?? '', type: CHAT_TYPES.GRP_AVCHATROOM, groupID: this.roomId })
+      .createGroup({ name: this.options.user.nickname ?? '', type: CHAT_TYPES.GRP_AVCHATROOM, groupID: this.roomId })
       .then(() => !this.left && this.join(), this.log('createGroup'))
   }
 

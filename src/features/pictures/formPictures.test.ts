@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { platform } from '@/platform'
 import { doubles } from '@/testing/setup'
+import { logIn } from '@/testing/store'
 import { formPicturesMixin } from './formPictures'
 
 const UPLOAD_BASE = 'http://upload.test'
@@ -67,7 +68,8 @@ describe('form pictures', () => {
     expect(platform.network.uploadFile).not.toHaveBeenCalled()
   })
 
-  it('uploads each picture without a token and sends once, with the addresses in the order they answered', async () => {
+  it("uploads each picture with the login's token and sends once, with the addresses in the order they answered", async () => {
+    logIn()
     const answer = heldUploads()
     const send = vi.fn()
     const form = mountForm(['blob:1', 'blob:2', 'blob:3'])
@@ -78,7 +80,7 @@ describe('form pictures', () => {
         url: `${UPLOAD_BASE}/api/forum/uploadFile`,
         filePath,
         name: 'file',
-        header: { 'Content-Type': 'multipart/form-data' },
+        header: { Authorization: 'Bearer test-token', 'Content-Type': 'multipart/form-data' },
       })),
     )
     await answer('blob:3', stored('third'))

@@ -18,7 +18,6 @@ function uploadedUrl(answer: unknown): string | undefined {
 }
 
 async function uploadFormPicture(url: string, filePath: string): Promise<string | undefined> {
-  // No token: the upload server takes the picture alone.
   return uploadedUrl(await uploadPicture(url, filePath, { 'Content-Type': 'multipart/form-data' }))
 }
 

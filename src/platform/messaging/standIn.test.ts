@@ -5,8 +5,8 @@ import { CALL_TIMEOUT_MS, StandInChatClient } from './standIn'
 import { CHAT_EVENT, CHAT_TYPES, type ChatMessage } from './types'
 
 const ROOM = 'SCF_1'
-const ANCHOR = '13800138000'
-const VIEWER = '13900139000'
+const ANCHOR = 'member_1'
+const VIEWER = 'member_2'
 
 async function loggedIn(userID: string, nick: string) {
   const client = new StandInChatClient('ws://hub/im')

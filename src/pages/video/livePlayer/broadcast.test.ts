@@ -10,7 +10,7 @@ import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 
-const ANCHOR_PHONE = '13800138000'
+const ANCHOR_ID = 'member_1'
 const VIEWER = { uid: 2, phone: '13900139000', nickname: '青山观画', avatar: 'http://pictures/2.png' }
 const ROOM = 'SCF_1'
 const OPENER = '/pages/video/liveCourse/index'
@@ -43,8 +43,8 @@ let replayPages: Record<number, number>
 
 /** The anchor's room is open in the stand-in before the viewer comes. */
 async function openAnchorRoom() {
-  anchor = await hubClient(ANCHOR_PHONE, '墨韵斋主')
-  await openRoom(anchor, ANCHOR_PHONE, ROOM)
+  anchor = await hubClient(ANCHOR_ID, '墨韵斋主')
+  await openRoom(anchor, '墨韵斋主', ROOM)
   await joinRoom(anchor, ROOM)
 }
 
@@ -112,7 +112,7 @@ describe('the live player', () => {
     ])
     expect(document.querySelector('.broadcast__message b')).toBeNull()
     expect((rows[0].querySelector('.broadcast__badge') as HTMLElement).style.backgroundColor).toBe(
-      'rgba(255, 170, 255, 0.4)',
+      'rgba(0, 255, 0, 0.4)',
     )
   })
 
@@ -147,17 +147,18 @@ describe('the live player', () => {
     expect([rows[0].textContent, rows[199].textContent]).toEqual(['x :第801条', 'x :第1000条'])
   })
 
-  it('animates the newest gift of the list for 2 s when a message arrives, showing web pictures only', async () => {
-    const vm = await openPlayer()
-    await anchorSays(custom('GIFT_URL', 'javascript:alert(1)', '豪华飞机'))
-    expect(vm.is_gift_anim).toBe(true)
-    expect(document.querySelector('.gift-layer img')).toBeNull()
-    await settle(2000)
-    expect(vm.is_gift_anim).toBe(false)
-    await anchorSays(custom('GIFT_URL', 'http://pictures/plane.png', '豪华飞机'))
-    await anchorSays(text('好'))
-    expect(document.querySelector<HTMLImageElement>('.gift-layer img')?.src).toBe('http://pictures/plane.png')
-  })
+  it.each(['javascript:alert(1)', 'http://elsewhere.example/track.png'])(
+    "animates a gift for 2 s with the app's gift picture, never the sender's %s",
+    async (address) => {
+      const vm = await openPlayer()
+      await anchorSays(custom('GIFT_URL', address, '豪华飞机'))
+      await anchorSays(text('好'))
+      expect(vm.is_gift_anim).toBe(true)
+      expect(document.querySelector<HTMLImageElement>('.gift-layer img')?.src).toBe(settings.liveGiftPicture)
+      await settle(2000)
+      expect(vm.is_gift_anim).toBe(false)
+    },
+  )
 
   it('sends a text, a like and a gift, lists each once sent and empties the input', async () => {
     const vm = await openPlayer()
@@ -296,7 +297,7 @@ describe('the live player', () => {
     expect(visibleText()).toContain('相关视频：2')
     expect(visibleText()).not.toContain('直播 / 回看')
     expect(document.querySelector('.broadcast__input')).toBeNull()
-    expect(liveHub.hub.snapshot()[0].members).toEqual([ANCHOR_PHONE])
+    expect(liveHub.hub.snapshot()[0].members).toEqual([ANCHOR_ID])
     await click('第1页第2讲')
     expect(vm.video_url).toBe('http://streams/replay-1-1.mp4')
     expect(visibleText()).toContain('正在播放')

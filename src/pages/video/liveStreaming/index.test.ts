@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, topPage } from '@/platform/pageStack'
+import { chatUserId } from '@/features/live/liveChat'
 import type { ChatClient } from '@/platform/messaging'
 import { StandInChatClient } from '@/platform/messaging/standIn'
 import { hubClient, joinRoom, settle, useLiveHub } from '@/testing/liveHub'
@@ -18,7 +19,7 @@ const ANCHOR = {
   cardId: '110101198801011234',
   pushurl: 'rtmp://push/live/anchor-1',
 }
-const VIEWER_PHONE = '13900139003'
+const VIEWER_PHONE = 'member_3'
 const ROOM = 'SCF_1'
 const COURSES = '/pages/video/liveCourse/index'
 const MANAGEMENT = '/pages/video/liveManagement/index'
@@ -102,7 +103,7 @@ describe('the anchor pusher page', () => {
     const send = vi.spyOn(StandInChatClient.prototype, 'sendMessage')
     const vm = await openPusher()
     expect(liveHub.hub.snapshot()).toEqual([
-      expect.objectContaining({ groupID: ROOM, name: ANCHOR.phone, members: [ANCHOR.phone] }),
+      expect.objectContaining({ groupID: ROOM, name: ANCHOR.nickname, members: [chatUserId(ANCHOR)] }),
     ])
     expect(send.mock.calls.map(([message]) => message.payload)).toEqual([
       { text: '欢迎大家来到直播间，跟直播老师一起互动！' },

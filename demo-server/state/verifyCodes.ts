@@ -13,13 +13,31 @@ interface SentCode {
   wrongTries: number
 }
 
-const codes = new Map<string, SentCode>()
+/** One client address sends codes to so many phones a minute, so that it cannot flood phones. */
+const SENDS_PER_ADDRESS_MINUTE = 3
 
-/** Sends the phone a new code; answers why not when its last code was sent less than a minute ago. */
-export function sendCode(phone: string): string | undefined {
+const codes = new Map<string, SentCode>()
+const sendsByAddress = new Map<string, number[]>()
+
+/** Why the address may not send now, or undefined; a send it may make is counted. */
+function addressRefusal(address: string): string | undefined {
+  const now = Date.now()
+  const recent = (sendsByAddress.get(address) ?? []).filter((time) => now - time < RESEND_WAIT_MS)
+  if (recent.length >= SENDS_PER_ADDRESS_MINUTE) return '验证码发送过于频繁，请稍后再试'
+  sendsByAddress.set(address, [...recent, now])
+  return undefined
+}
+
+/**
+ * Sends the phone a new code; answers why not when its last code was sent less than a minute ago,
+ * or when the client address has sent too many codes this minute.
+ */
+export function sendCode(phone: string, address: string): string | undefined {
   const last = codes.get(phone)
   const wait = last ? last.sentAt + RESEND_WAIT_MS - Date.now() : 0
   if (wait > 0) return `验证码发送过于频繁，请${Math.ceil(wait / 1000)}秒后再试`
+  const refused = addressRefusal(address)
+  if (refused) return refused
   const code = String(randomInt(100000, 1000000))
   codes.set(phone, { code, sentAt: Date.now(), wrongTries: 0 })
   console.log(`[demo sms] 验证码 ${code} → ${phone}`)
@@ -51,4 +69,5 @@ export function latestCode(phone: string): string | undefined {
 
 export function resetCodes(): void {
   codes.clear()
+  sendsByAddress.clear()
 }
