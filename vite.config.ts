@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -170,6 +171,14 @@ function vuexWithoutDevtools(): Plugin {
   }
 }
 
+/** The style module of every Vant control, as the control imports name them ("vant/es/button/style/index"). */
+function vantStyles(): string[] {
+  const controls = new URL('./node_modules/vant/es/', import.meta.url)
+  return readdirSync(controls)
+    .filter((name) => existsSync(new URL(`${name}/style/index.mjs`, controls)))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -182,6 +191,11 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
+  optimizeDeps: {
+    // The dependency scan sees the pages' own imports, not the Vant controls and styles imported
+    // where a template uses them; found only as pages load, they would reload the page.
+    include: ['vant/es', ...vantStyles()],
+  },
   build: {
     // Browsers without module preloading load the same modules a little later; the polyfill would
     // weigh on every start's first script.

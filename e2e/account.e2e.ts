@@ -70,7 +70,7 @@ describe('logging in', () => {
     const page = await openApp(journey.context, { agreed: true, path: '/pages/user/User/index' })
     await tap(page, '登录 / 注册')
     await login(page, '13800138000', 'demo1234')
-    await seesText(page, '墨韵斋主')
+    await seesText(page, '松下听琴')
     await seesText(page, '我的积分')
     expect(await page.evaluate(() => localStorage.getItem('login_status'))).toBeTruthy()
   })
@@ -236,7 +236,7 @@ describe('phone binding and personal data', () => {
 
   it('uploads an avatar, saves a new nickname and logs out', async () => {
     const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/user/User/index' })
-    await seesText(page, '墨韵斋主')
+    await seesText(page, '松下听琴')
     await top(page).locator('.van-nav-bar__right').click()
     await seesText(page, '绑定手机号：13800138000')
     const chooser = page.waitForEvent('filechooser')

@@ -77,7 +77,8 @@ describe('painting detail', () => {
     await seesText(page, '画作比图片还要好看')
     await seesText(page, '作品附作者亲笔签名证书')
     expect(await top(page).locator('.video-online__description img').count()).toBe(1)
-    expect(await top(page).locator('.van-swipe-item').count()).toBe(2)
+    // The painting's own photo: the demo data shows no other work's picture beside it.
+    expect(await top(page).locator('.van-swipe-item').count()).toBe(1)
     await page.screenshot({ path: '/tmp/buying-detail.png' })
 
     await tap(page, '视频欣赏')

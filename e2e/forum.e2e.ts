@@ -77,7 +77,7 @@ describe('forum board', () => {
           .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
       )
       .toBeGreaterThan(0)
-    expect(await idea.locator('.forum-row__picture img').getAttribute('src')).toMatch(/\/static\/paintings\/p11\.jpg$/)
+    expect(await idea.locator('.forum-row__picture img').getAttribute('src')).toMatch(/\/static\/forum\/idea-34\.jpg$/)
     await expect.poll(() => rows(page).filter({ hasText: '[问题]楷书入门' }).count()).toBe(1)
     expect(await page.locator('.van-toast', { hasText: '请先登录!' }).isVisible()).toBe(false)
     await page.screenshot({ path: '/tmp/forum-board.png' })

@@ -82,3 +82,20 @@ describe('system pages', () => {
     await seesText(page, '杭州市西湖区南山路18号')
   })
 })
+
+describe('a shared link', () => {
+  it('opens a painting detail alone, whose bar leads home to the gallery tab', async () => {
+    const page = await openApp(journey.context, {
+      agreed: true,
+      member: 1,
+      path: '/pages/video/VideoOnline/index?cid=1',
+    })
+    await seesText(page, '林墨山《溪山秋霁》')
+    const bar = top(page).locator('.page-frame__bar')
+    expect(await bar.locator('.van-nav-bar__arrow').count()).toBe(0)
+    await bar.locator('.page-frame__home').click()
+    await expect.poll(() => route(page)).toBe('/pages/home/index')
+    await seesText(page, '热门画作')
+    await expect.poll(() => page.locator('.app-tabbar').innerText()).toContain('画廊')
+  })
+})

@@ -9,6 +9,8 @@ const ANCHOR = 1
 const VIEWER = 2
 /** The anchor's chat id, made from its uid. */
 const ANCHOR_CHAT_ID = `member_${ANCHOR}`
+/** The demo member's own name; the stand-in anchor of their room speaks as the room's anchor. */
+const ANCHOR_MEMBER_NAME = '松下听琴'
 /** The room of member 1 in the demo data, live. */
 const ANCHOR_ROOM = 1001
 const PUSHER = '/pages/video/liveStreaming/index'
@@ -103,7 +105,7 @@ async function anchorDeviceSays(text: string) {
   )
   const send = (id: number, op: string, args: object) => socket.send(JSON.stringify({ id, op, args }))
   send(1, 'login', { userID: ANCHOR_CHAT_ID, userSig: sign.data })
-  send(2, 'updateMyProfile', { nick: '墨韵斋主', avatar: '' })
+  send(2, 'updateMyProfile', { nick: ANCHOR_MEMBER_NAME, avatar: '' })
   send(3, 'joinGroup', { groupID: `SCF_${ANCHOR}`, type: 'AVChatRoom' })
   send(4, 'sendMessage', { message: { to: `SCF_${ANCHOR}`, type: 'TIMTextElem', payload: { text } } })
   await answered
@@ -133,7 +135,7 @@ describe('a live broadcast with an anchor and a viewer', () => {
     await seesMessage(pusherScreen, '青山观画', '老师好，想学皴法')
 
     await anchorDeviceSays('先看山石的结构')
-    await seesMessage(room, '墨韵斋主', '先看山石的结构')
+    await seesMessage(room, ANCHOR_MEMBER_NAME, '先看山石的结构')
 
     await room.getByAltText('点赞').click()
     await seesMessage(room, '青山观画', '送来 点赞')

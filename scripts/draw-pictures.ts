@@ -123,7 +123,7 @@ function boat(x: number, y: number): string {
 function landscape(
   size: number,
   seed: number,
-  options: { river?: boolean; text?: string; birds?: boolean } = {},
+  options: { river?: boolean; text?: string; birds?: boolean; pines?: boolean; cottage?: boolean } = {},
 ): string {
   const rng = seeded(seed)
   const ridges = mountains(size, size, rng, INK, 4, 0.22)
@@ -132,11 +132,22 @@ function landscape(
     : ''
   const sun = `<circle cx="${size * between(rng, 0.6, 0.8)}" cy="${size * 0.16}" r="${size * 0.05}" fill="${RED}" opacity="0.55"/>`
   const birds = options.birds ? flyingBirds(rng, 5, size * 0.35, size * 0.2, size * 0.12) : ''
-  const text = options.text ? poem(size * 0.9, size * 0.08, options.text, size * 0.032) : ''
+  const pines = options.pines ? pine(size * 0.3, size * 0.95, size * 0.42) + pine(size * 0.62, size, size * 0.34) : ''
+  const home = options.cottage ? cottage(size * 0.55, size * 0.8, size * 0.14) : ''
+  // Inscriptions sit at the top left: the painting detail's "视频欣赏" button covers the top right.
+  const text = options.text ? poem(size * 0.14, size * 0.08, options.text, size * 0.032) : ''
   return svg(
     size,
     size,
-    paper(size, size) + sun + ridges.body + river + birds + text + seal(size * 0.82, size * 0.86, size * 0.07),
+    paper(size, size) +
+      sun +
+      ridges.body +
+      river +
+      pines +
+      home +
+      birds +
+      text +
+      seal(size * 0.82, size * 0.86, size * 0.07),
     paperShade + ridges.defs,
   )
 }
@@ -159,10 +170,10 @@ function leaf(x: number, y: number, length: number, angle: number, color: string
   return `<path transform="translate(${fixed(x)} ${fixed(y)}) rotate(${fixed(angle)})" d="M0 0 Q${fixed(length * 0.4)} ${fixed(-w)} ${fixed(length)} 0 Q${fixed(length * 0.4)} ${fixed(w)} 0 0 Z" fill="${color}" opacity="${fixed(opacity)}"/>`
 }
 
-function bamboo(size: number, seed: number, text?: string): string {
+function bamboo(size: number, seed: number, text?: string, stalks = 3): string {
   const rng = seeded(seed)
   let body = ''
-  for (let index = 0; index < 3; index += 1) {
+  for (let index = 0; index < stalks; index += 1) {
     body += bambooStalk(rng, size * between(rng, 0.2, 0.7), size, between(rng, 9, 16), between(rng, -0.08, 0.08))
   }
   for (let index = 0; index < 34; index += 1) {
@@ -175,7 +186,7 @@ function bamboo(size: number, seed: number, text?: string): string {
       between(rng, 0.55, 0.95),
     )
   }
-  const verse = text ? poem(size * 0.92, size * 0.1, text, size * 0.034) : ''
+  const verse = text ? poem(size * 0.14, size * 0.1, text, size * 0.034) : ''
   return svg(
     size,
     size,
@@ -216,7 +227,7 @@ function branch(
   return body
 }
 
-function plum(size: number, seed: number, withBird = false): string {
+function plum(size: number, seed: number, withBird = false, tone = '#f5eddc'): string {
   const rng = seeded(seed)
   const flowers: string[] = []
   const body =
@@ -226,7 +237,7 @@ function plum(size: number, seed: number, withBird = false): string {
   return svg(
     size,
     size,
-    paper(size, size, '#f5eddc') +
+    paper(size, size, tone) +
       body +
       flowers.join('') +
       bird +
@@ -248,7 +259,7 @@ function perchedBird(x: number, y: number, size: number): string {
 </g>`
 }
 
-function lotus(size: number, seed: number): string {
+function lotus(size: number, seed: number, dragonfly = false): string {
   const rng = seeded(seed)
   let body = `<rect y="${size * 0.62}" width="${size}" height="${size * 0.38}" fill="#dfe5d6" opacity="0.6" filter="url(#wash)"/>`
   for (let index = 0; index < 3; index += 1) {
@@ -272,7 +283,7 @@ function lotus(size: number, seed: number): string {
   ]) {
     body += `<path transform="translate(${fixed(fx)} ${fixed(fy + 20)}) rotate(${angle})" d="M0 0 Q${-22 * scale} ${-40 * scale} 0 ${-80 * scale} Q${22 * scale} ${-40 * scale} 0 0 Z" fill="#e58fa0" stroke="#c4506a" stroke-width="1.5" opacity="0.92"/>`
   }
-  body += flyingBirds(rng, 2, size * 0.8, size * 0.18, size * 0.06)
+  body += dragonfly ? dragonflyAt(size * 0.72, size * 0.3) : flyingBirds(rng, 2, size * 0.8, size * 0.18, size * 0.06)
   return svg(
     size,
     size,
@@ -282,6 +293,158 @@ function lotus(size: number, seed: number): string {
       seal(size * 0.84, size * 0.86, size * 0.07),
     paperShade,
   )
+}
+
+/** A pine: a leaning trunk with fans of needles at its branch ends. */
+function pine(x: number, y: number, height: number): string {
+  let body = `<path d="M${fixed(x)} ${fixed(y)} Q${fixed(x - height * 0.12)} ${fixed(y - height * 0.5)} ${fixed(x + height * 0.05)} ${fixed(y - height)}" stroke="#3b2f26" stroke-width="${fixed(height * 0.05)}" fill="none" stroke-linecap="round" filter="url(#brush)"/>`
+  for (let level = 0; level < 4; level += 1) {
+    const cy = y - height * (0.45 + level * 0.17)
+    for (const side of [-1, 1]) {
+      const cx = x + side * height * (0.22 - level * 0.04)
+      body += `<path d="M${fixed(x)} ${fixed(cy + 8)} L${fixed(cx)} ${fixed(cy)}" stroke="#3b2f26" stroke-width="4"/>`
+      for (let needle = 0; needle < 9; needle += 1) {
+        const angle = Math.PI + (needle * Math.PI) / 8
+        body += `<line x1="${fixed(cx)}" y1="${fixed(cy)}" x2="${fixed(cx + Math.cos(angle) * height * 0.09)}" y2="${fixed(cy + Math.sin(angle) * height * 0.05)}" stroke="#1f3326" stroke-width="2" opacity="0.85"/>`
+      }
+    }
+  }
+  return body
+}
+
+/** A farmhouse with a thatched roof and a thread of smoke from its chimney. */
+function cottage(x: number, y: number, width: number): string {
+  const h = width * 0.5
+  return `<rect x="${fixed(x)}" y="${fixed(y - h)}" width="${fixed(width)}" height="${fixed(h)}" fill="#e9dfc8" stroke="${INK}" stroke-width="2"/>
+<path d="M${fixed(x - width * 0.12)} ${fixed(y - h)} L${fixed(x + width * 0.5)} ${fixed(y - h * 1.9)} L${fixed(x + width * 1.12)} ${fixed(y - h)} Z" fill="#6b4a2b"/>
+<rect x="${fixed(x + width * 0.4)}" y="${fixed(y - h * 0.65)}" width="${fixed(width * 0.2)}" height="${fixed(h * 0.65)}" fill="${INK}"/>
+<path d="M${fixed(x + width * 0.8)} ${fixed(y - h * 1.5)} q-12 -20 0 -40 t0 -40" stroke="#9a948a" stroke-width="4" fill="none" opacity="0.7"/>`
+}
+
+function dragonflyAt(x: number, y: number): string {
+  const wing = (cx: number, cy: number) =>
+    `<ellipse cx="${cx}" cy="${cy}" rx="7" ry="14" fill="#9fb6c9" opacity="0.6"/>`
+  return `<g transform="translate(${x} ${y}) rotate(-20)"><line x1="0" y1="0" x2="46" y2="0" stroke="${INK}" stroke-width="4" stroke-linecap="round"/>${wing(10, -12)}${wing(10, 12)}${wing(20, -11)}${wing(20, 11)}</g>`
+}
+
+/** Pine, bamboo and plum in one picture. */
+function threeFriends(size: number, seed: number): string {
+  const rng = seeded(seed)
+  const flowers: string[] = []
+  let bamboos = ''
+  for (let index = 0; index < 2; index += 1)
+    bamboos += bambooStalk(rng, size * between(rng, 0.55, 0.8), size, 10, between(rng, -0.05, 0.05))
+  for (let index = 0; index < 14; index += 1)
+    bamboos += leaf(
+      size * between(rng, 0.5, 0.95),
+      size * between(rng, 0.1, 0.5),
+      between(rng, 40, 70),
+      between(rng, -40, 200),
+      '#1f3326',
+      0.8,
+    )
+  const plumBranch = branch(rng, size * 0.98, size * 0.62, 3.5, size * 0.22, 10, 2, flowers)
+  return svg(
+    size,
+    size,
+    paper(size, size, '#f3ebd7') +
+      pine(size * 0.3, size, size * 0.8) +
+      bamboos +
+      plumBranch +
+      flowers.join('') +
+      poem(size * 0.14, size * 0.08, '岁寒三友', size * 0.04) +
+      seal(size * 0.84, size * 0.88, size * 0.07),
+    paperShade,
+  )
+}
+
+/** Running script in columns, right to left, as a copied passage of a model sheet. */
+function handscroll(size: number, seed: number, text: string): string {
+  const rng = seeded(seed)
+  const cell = size * 0.075
+  const glyphs = text
+    .split('/')
+    .map((column, index) =>
+      [...column]
+        .map(
+          (character, row) =>
+            `<text x="${fixed(size * 0.86 - index * cell * 1.3 + between(rng, -3, 3))}" y="${fixed(size * 0.16 + row * cell * 1.05)}" font-family="Noto Serif CJK SC" font-weight="700" font-size="${fixed(cell * between(rng, 0.8, 1))}" fill="${INK}" text-anchor="middle" filter="url(#brush)">${character}</text>`,
+        )
+        .join(''),
+    )
+    .join('')
+  return svg(
+    size,
+    size,
+    paper(size, size, '#efe3c6') +
+      `<rect x="${size * 0.05}" y="${size * 0.06}" width="${size * 0.9}" height="${size * 0.88}" fill="#f8f1de" stroke="#c9b48a" stroke-width="3"/>` +
+      glyphs +
+      seal(size * 0.1, size * 0.8, size * 0.07, '翰墨'),
+    paperShade,
+  )
+}
+
+/** 福 on a red square stood on its corner, as it is pasted up at the new year. */
+function fortune(size: number): string {
+  const c = size / 2
+  return svg(
+    size,
+    size,
+    paper(size, size, '#f3ead6') +
+      `<rect x="${c - size * 0.3}" y="${c - size * 0.3}" width="${size * 0.6}" height="${size * 0.6}" fill="#c0282e" transform="rotate(45 ${c} ${c})"/>
+<text x="${c}" y="${c + size * 0.15}" font-family="Noto Serif CJK SC" font-weight="900" font-size="${size * 0.42}" fill="${INK}" text-anchor="middle" filter="url(#brush)">福</text>` +
+      seal(size * 0.82, size * 0.86, size * 0.07, '翰墨'),
+    paperShade,
+  )
+}
+
+/** An oil still life: a clay jar and two lemons on a table. */
+function jarAndLemons(size: number): string {
+  const s = (value: number) => fixed(size * value)
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="#5a4636"/><rect y="${s(0.62)}" width="${size}" height="${s(0.38)}" fill="#8a6a4a"/>
+<path d="M${s(0.3)} ${s(0.72)} Q${s(0.22)} ${s(0.45)} ${s(0.36)} ${s(0.36)} L${s(0.36)} ${s(0.3)} L${s(0.5)} ${s(0.3)} L${s(0.5)} ${s(0.36)} Q${s(0.64)} ${s(0.45)} ${s(0.56)} ${s(0.72)} Z" fill="#a0522d" stroke="#6b3419" stroke-width="4"/>
+<ellipse cx="${s(0.38)}" cy="${s(0.5)}" rx="${s(0.03)}" ry="${s(0.08)}" fill="#d98c5f" opacity="0.7"/>
+<ellipse cx="${s(0.66)}" cy="${s(0.7)}" rx="${s(0.08)}" ry="${s(0.055)}" fill="#f2d03b" stroke="#b8961c" stroke-width="3"/>
+<ellipse cx="${s(0.78)}" cy="${s(0.74)}" rx="${s(0.075)}" ry="${s(0.05)}" fill="#f5dc55" stroke="#b8961c" stroke-width="3"/>
+<rect x="8" y="8" width="${size - 16}" height="${size - 16}" fill="none" stroke="#3b2a1c" stroke-width="16"/>`,
+  )
+}
+
+/** A watercolour of the sea at dawn: a washed sky, the sea, the white of breaking waves. */
+function seaMorning(size: number, seed: number): string {
+  const rng = seeded(seed)
+  let waves = ''
+  for (let index = 0; index < 16; index += 1) {
+    waves += `<path d="M${fixed(size * rng())} ${fixed(size * between(rng, 0.62, 0.9))} q20 -8 40 0" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/>`
+  }
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="#fbfaf6"/><rect y="${size * 0.05}" width="${size}" height="${size * 0.5}" fill="#f6c9a0" opacity="0.7" filter="url(#wash)"/>
+<circle cx="${size * 0.35}" cy="${size * 0.5}" r="${size * 0.07}" fill="#f3a65a" opacity="0.8" filter="url(#soft)"/>
+<rect y="${size * 0.55}" width="${size}" height="${size * 0.45}" fill="#6fa3c7" opacity="0.75" filter="url(#soft)"/>${waves}`,
+  )
+}
+
+/** A watercolour of fallen autumn leaves. */
+function autumnLeaves(size: number, seed: number): string {
+  const rng = seeded(seed)
+  let leaves = ''
+  for (let index = 0; index < 16; index += 1) {
+    const color = ['#c0392b', '#e67e22', '#d4ac0d', '#a0522d', '#5d6d7e'][index % 5]
+    leaves += leaf(
+      size * between(rng, 0.1, 0.8),
+      size * between(rng, 0.15, 0.85),
+      between(rng, 70, 120),
+      between(rng, 0, 360),
+      color,
+      0.7,
+    )
+  }
+  return svg(size, size, `<rect width="${size}" height="${size}" fill="#fbfaf6"/><g filter="url(#brush)">${leaves}</g>`)
 }
 
 function calligraphy(size: number, seed: number, text: string): string {
@@ -307,7 +470,7 @@ function calligraphy(size: number, seed: number, text: string): string {
   )
 }
 
-function oil(size: number, seed: number, palette: string[]): string {
+function oil(size: number, seed: number, palette: string[], foreground = ''): string {
   const rng = seeded(seed)
   const [sky, glow, land, accent] = palette
   let body = `<rect width="${size}" height="${size}" fill="${sky}"/><circle cx="${size * between(rng, 0.3, 0.7)}" cy="${size * 0.3}" r="${size * 0.1}" fill="${glow}"/>`
@@ -325,6 +488,7 @@ function oil(size: number, seed: number, palette: string[]): string {
     size,
     size,
     body +
+      foreground +
       `<rect x="6" y="6" width="${size - 12}" height="${size - 12}" fill="none" stroke="#6b4a2b" stroke-width="12"/>`,
   )
 }
@@ -378,15 +542,37 @@ const sketchSubjects: Array<(size: number, rng: Rng) => string> = [
 <ellipse cx="${size * 0.5}" cy="${size * 0.33}" rx="${size * 0.28}" ry="${size * 0.2}" fill="none" stroke="#666" stroke-width="1.4"/>` +
     hatch(rng, 220, [size * 0.26, size * 0.72], [size * 0.16, size * 0.48], 9, 9) +
     `<path d="M0 ${size * 0.85} Q${size * 0.5} ${size * 0.8} ${size} ${size * 0.86}" stroke="#777" fill="none"/>`,
+  // plaster solids: a cube, a sphere and a cone
+  (size, rng) =>
+    `<g fill="none" stroke="#444" stroke-width="1.8">
+<rect x="${size * 0.12}" y="${size * 0.45}" width="${size * 0.24}" height="${size * 0.24}"/>
+<path d="M${size * 0.12} ${size * 0.45} l${size * 0.08} ${-size * 0.08} h${size * 0.24} v${size * 0.24} l${-size * 0.08} ${size * 0.08} M${size * 0.36} ${size * 0.45} l${size * 0.08} ${-size * 0.08}"/>
+<circle cx="${size * 0.6}" cy="${size * 0.58}" r="${size * 0.12}"/>
+<path d="M${size * 0.78} ${size * 0.7} L${size * 0.86} ${size * 0.3} L${size * 0.94} ${size * 0.7}"/>
+<ellipse cx="${size * 0.86}" cy="${size * 0.7}" rx="${size * 0.08}" ry="${size * 0.025}"/></g>` +
+    hatch(rng, 90, [size * 0.62, size * 0.7], [size * 0.5, size * 0.68], 10, 6) +
+    hatch(rng, 90, [size * 0.36, size * 0.42], [size * 0.4, size * 0.7], 0, 12),
+  // an old street: a row of gabled houses and the lane between them
+  (size, rng) =>
+    [0.06, 0.3, 0.54, 0.76]
+      .map(
+        (x, index) =>
+          `<g fill="none" stroke="#444" stroke-width="1.8"><rect x="${size * x}" y="${size * (0.42 + (index % 2) * 0.04)}" width="${size * 0.2}" height="${size * 0.3}"/>
+<path d="M${size * (x - 0.02)} ${size * (0.42 + (index % 2) * 0.04)} L${size * (x + 0.1)} ${size * (0.32 + (index % 2) * 0.04)} L${size * (x + 0.22)} ${size * (0.42 + (index % 2) * 0.04)}"/>
+<rect x="${size * (x + 0.07)}" y="${size * 0.6}" width="${size * 0.06}" height="${size * 0.12}"/></g>`,
+      )
+      .join('') +
+    `<path d="M${size * 0.3} ${size} L${size * 0.46} ${size * 0.72} M${size * 0.7} ${size} L${size * 0.54} ${size * 0.72}" stroke="#555" stroke-width="1.4"/>` +
+    hatch(rng, 160, [size * 0.06, size * 0.94], [size * 0.34, size * 0.44], 6, 4),
 ]
 
-function sketch(size: number, seed: number): string {
+function sketch(size: number, seed: number, subject: number): string {
   const rng = seeded(seed)
-  const subject = sketchSubjects[seed % sketchSubjects.length](size, rng)
+  const drawing = sketchSubjects[subject](size, rng)
   return svg(
     size,
     size,
-    `<rect width="${size}" height="${size}" fill="#f7f6f2"/>${subject}` +
+    `<rect width="${size}" height="${size}" fill="#f7f6f2"/>${drawing}` +
       hatch(rng, 50, [size * 0.05, size * 0.9], [size * 0.88, size * 0.96], 26, 0),
   )
 }
@@ -466,32 +652,64 @@ interface Picture {
   quality?: number
 }
 
-const paintingPlans: Array<(size: number) => string> = [
-  (s) => landscape(s, 1, { text: '溪山秋霁/万壑松风' }),
-  (s) => bamboo(s, 2, '竹影摇清风'),
-  (s) => plum(s, 3),
-  (s) => lotus(s, 4),
-  (s) => plum(s, 5, true),
-  (s) => landscape(s, 6, { river: true, birds: true }),
-  (s) => bamboo(s, 7),
-  (s) => lotus(s, 8),
-  (s) => landscape(s, 9, { text: '千山鸟飞绝' }),
-  (s) => landscape(s, 10, { birds: true, river: true, text: '江南春早' }),
-  (s) => calligraphy(s, 11, '厚德载物'),
-  (s) => calligraphy(s, 12, '宁静致远'),
-  (s) => calligraphy(s, 13, '上善若水'),
-  (s) => calligraphy(s, 14, '福'),
-  (s) => oil(s, 15, ['#f2b880', '#ffe2a8', '#7a5230', '#4f7a45']),
-  (s) => oil(s, 16, ['#7fb3d5', '#fdfdf0', '#3d6b3a', '#c9a74b']),
-  (s) => oil(s, 17, ['#3d3f6b', '#f6c56b', '#1f2a44', '#a84c4c']),
-  (s) => oil(s, 18, ['#e9d7b9', '#ffffff', '#b0563a', '#556b2f']),
-  (s) => watercolor(s, 19, ['#e58fa0', '#8fb8e5', '#f3c94c']),
-  (s) => watercolor(s, 20, ['#9bc59d', '#c39bd3', '#f5b041']),
-  (s) => watercolor(s, 21, ['#85c1e9', '#f1948a', '#82e0aa']),
-  (s) => sketch(s, 22),
-  (s) => sketch(s, 23),
-  (s) => sketch(s, 24),
-]
+/** The demo data's pictures, under demo-server/public/static: each painting and forum idea has its own. */
+const paintingPlans: Record<string, (size: number) => string> = {
+  'paintings/p01.jpg': (s) => landscape(s, 1, { text: '溪山秋霁' }),
+  'paintings/p02.jpg': (s) => bamboo(s, 2, '竹影摇清风'),
+  'paintings/p03.jpg': (s) => plum(s, 3),
+  'paintings/p04.jpg': (s) => lotus(s, 4),
+  'paintings/p05.jpg': (s) => plum(s, 5, true),
+  'paintings/p06.jpg': (s) => landscape(s, 6, { river: true, birds: true }),
+  'paintings/p07.jpg': (s) => bamboo(s, 7),
+  'paintings/p08.jpg': (s) => lotus(s, 8),
+  'paintings/p09.jpg': (s) => landscape(s, 9, { text: '千山鸟飞绝' }),
+  'paintings/p10.jpg': (s) => landscape(s, 10, { birds: true, river: true, text: '江南春早' }),
+  'paintings/p11.jpg': (s) => calligraphy(s, 11, '厚德载物'),
+  'paintings/p12.jpg': (s) => calligraphy(s, 12, '宁静致远'),
+  'paintings/p13.jpg': (s) => calligraphy(s, 13, '上善若水'),
+  'paintings/p14.jpg': (s) => calligraphy(s, 14, '福'),
+  'paintings/p15.jpg': (s) => oil(s, 15, ['#f2b880', '#ffe2a8', '#7a5230', '#4f7a45']),
+  'paintings/p16.jpg': (s) => oil(s, 16, ['#7fb3d5', '#fdfdf0', '#3d6b3a', '#c9a74b']),
+  'paintings/p17.jpg': (s) => oil(s, 17, ['#3d3f6b', '#f6c56b', '#1f2a44', '#a84c4c']),
+  'paintings/p18.jpg': (s) => oil(s, 18, ['#e9d7b9', '#ffffff', '#b0563a', '#556b2f']),
+  'paintings/p19.jpg': (s) => watercolor(s, 19, ['#e58fa0', '#8fb8e5', '#f3c94c']),
+  'paintings/p20.jpg': (s) => watercolor(s, 20, ['#9bc59d', '#c39bd3', '#f5b041']),
+  'paintings/p21.jpg': (s) => watercolor(s, 21, ['#85c1e9', '#f1948a', '#82e0aa']),
+  'paintings/p22.jpg': (s) => sketch(s, 22, 1),
+  'paintings/p23.jpg': (s) => sketch(s, 23, 2),
+  'paintings/p24.jpg': (s) => sketch(s, 24, 0),
+  'paintings/p25.jpg': (s) => landscape(s, 25, { pines: true, text: '万壑松风' }),
+  'paintings/p26.jpg': (s) => threeFriends(s, 26),
+  'paintings/p27.jpg': (s) => bamboo(s, 27, '墨竹', 2),
+  'paintings/p28.jpg': (s) => lotus(s, 28, true),
+  'paintings/p29.jpg': (s) =>
+    handscroll(s, 29, '永和九年岁在癸/丑暮春之初会于/会稽山阴之兰亭/修禊事也群贤毕/至少长咸集此地/有崇山峻岭茂林'),
+  'paintings/p30.jpg': (s) =>
+    oil(s, 30, ['#a9c6d9', '#fdf6e3', '#5b7f4a', '#8a9a6b'], cottage(s * 0.42, s * 0.62, s * 0.16)),
+  'forum/idea-01.jpg': (s) => landscape(s, 101, { text: '秋山图', birds: true }),
+  'forum/idea-03.jpg': (s) => bamboo(s, 103, '一枝', 1),
+  'forum/idea-05.jpg': (s) => plum(s, 105, false, '#f6f6f3'),
+  'forum/idea-07.jpg': (s) => landscape(s, 107, { river: true, birds: true }),
+  'forum/idea-08.jpg': (s) =>
+    svg(s, s, paper(s, s) + pine(s * 0.5, s, s * 0.9) + poem(s * 0.14, s * 0.08, '松风', s * 0.04), paperShade),
+  'forum/idea-10.jpg': (s) => lotus(s, 110),
+  'forum/idea-11.jpg': (s) => oil(s, 111, ['#f2a65a', '#ffd27f', '#8a5a22', '#c9a03b']),
+  'forum/idea-13.jpg': (s) => oil(s, 113, ['#9cc8e0', '#fffbe8', '#4a7a4a', '#7fa7c9']),
+  'forum/idea-15.jpg': (s) => oil(s, 115, ['#1d2340', '#e8e4c0', '#12172b', '#3b4f8a']),
+  'forum/idea-17.jpg': (s) => jarAndLemons(s),
+  'forum/idea-20.jpg': (s) => sketch(s, 120, 3),
+  'forum/idea-22.jpg': (s) => sketch(s, 122, 4),
+  'forum/idea-24.jpg': (s) => sketch(s, 124, 0),
+  'forum/idea-26.jpg': (s) => watercolor(s, 126, ['#f1948a', '#82e0aa', '#85c1e9']),
+  'forum/idea-28.jpg': (s) => watercolor(s, 128, ['#a569bd', '#c39bd3', '#d2b4de']),
+  'forum/idea-30.jpg': (s) => seaMorning(s, 130),
+  'forum/idea-32.jpg': (s) => autumnLeaves(s, 132),
+  'forum/idea-34.jpg': (s) =>
+    handscroll(s, 134, '是日也天朗气清/惠风和畅仰观宇/宙之大俯察品类/之盛所以游目骋/怀足以极视听之/娱信可乐也夫人'),
+  'forum/idea-36.jpg': (s) => calligraphy(s, 136, '宁静致远'),
+  'forum/idea-38.jpg': (s) => calligraphy(s, 138, '上善若水'),
+  'forum/idea-40.jpg': (s) => fortune(s),
+}
 
 function guide(seed: number, title: string, line: string): string {
   const width = 750
@@ -629,15 +847,9 @@ function pictures(): Picture[] {
       '<circle cx="48" cy="48" r="44" fill="#2dc100"/><ellipse cx="40" cy="42" rx="20" ry="16" fill="#fff"/><ellipse cx="58" cy="56" rx="17" ry="13" fill="#f2f2f2"/><circle cx="33" cy="40" r="2.6" fill="#2dc100"/><circle cx="46" cy="40" r="2.6" fill="#2dc100"/>',
     ),
   })
-  paintingPlans.forEach((plan, index) => {
-    list.push({
-      file: `demo-server/public/static/paintings/p${String(index + 1).padStart(2, '0')}.jpg`,
-      width: 600,
-      height: 600,
-      svg: plan(600),
-      quality: 62,
-    })
-  })
+  for (const [file, plan] of Object.entries(paintingPlans)) {
+    list.push({ file: `demo-server/public/static/${file}`, width: 600, height: 600, svg: plan(600), quality: 62 })
+  }
   const people: Array<[string, string, string, boolean]> = [
     ['avatars/member-1.png', '#f3d9c4', '#b4282d', false],
     ['avatars/member-2.png', '#d6e4f0', '#476d8f', false],

@@ -17,5 +17,6 @@ await startOrExplain(async () => {
   )
   console.log(`Demo API server: ${servers.apiUrl}/api`)
   console.log(`Upload server: ${servers.uploadUrl}`)
-  console.log(`Demo member: phone ${DEMO_MEMBER.phone}, password ${DEMO_MEMBER.password}\n`)
+  console.log(`Demo member: phone ${DEMO_MEMBER.phone}, password ${DEMO_MEMBER.password}`)
+  console.log(`Stop it with Ctrl-C here, or from another console with: kill ${process.pid}\n`)
 })

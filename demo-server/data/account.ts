@@ -1,6 +1,14 @@
 // The rest of a demo member's account: bills, recharge tiers, sign-in, points, promotion and
 // the collection with footprints. Only the demo member (uid 1) has a history.
 import dayjs from 'dayjs'
+import { productById } from './products'
+
+/** A row of the demo member's collection or footprints, with the work's own name, picture and price. */
+function collectedRow(pid: number, category: Collected['category']): Collected {
+  const product = productById(pid)
+  if (!product) throw new Error(`the demo data has no product ${pid}`)
+  return { uid: 1, pid, category, storeName: product.storeName, image: product.image, price: product.price }
+}
 
 export const rechargeTiers = [
   { id: 1, groupName: '充值档位', title: '月度会员', value: { price: '30.00', give_price: '0.00' } },
@@ -105,25 +113,7 @@ function seed(): Account {
       { uid: 1, title: '签到奖励', addTime: day(1).format('YYYY-MM-DD'), number: 10 },
       { uid: 1, title: '签到奖励', addTime: day(2).format('YYYY-MM-DD'), number: 10 },
     ],
-    collected: [
-      {
-        uid: 1,
-        pid: 1,
-        category: 'product',
-        image: '/static/paintings/p01.jpg',
-        storeName: '松风高士图',
-        price: '1280.00',
-      },
-      { uid: 1, pid: 2, category: 'product', image: '/static/paintings/p02.jpg', storeName: '墨竹', price: '680.00' },
-      {
-        uid: 1,
-        pid: 3,
-        category: 'foot',
-        image: '/static/paintings/p03.jpg',
-        storeName: '行书《兰亭序》节临',
-        price: '2600.00',
-      },
-    ],
+    collected: [collectedRow(1, 'product'), collectedRow(2, 'product'), collectedRow(3, 'foot')],
     applications: [],
     withdrawals: [],
     earnings: { 1: { lastDay: 1280, withdrawn: 30000, commission: 48650 } },

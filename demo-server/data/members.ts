@@ -27,7 +27,7 @@ export function seedMembers(): Member[] {
       uid: 1,
       phone: DEMO_MEMBER.phone,
       password: DEMO_MEMBER.password,
-      nickname: '墨韵斋主',
+      nickname: '松下听琴',
       avatar: '/static/avatars/member-1.png',
       integral: 1280,
       nowMoney: '1000.00',

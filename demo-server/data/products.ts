@@ -16,7 +16,7 @@ export interface Product {
   price: string
   otPrice: string
   vipPrice: string
-  /** Picture paths of this server ("/static/paintings/p01.jpg"). */
+  /** Picture paths of this server ("/static/paintings/p01.jpg"), the work's own. */
   image: string
   sliderImage: string
   sliderImages: string[]
@@ -77,61 +77,84 @@ export const categories: Category[] = [
   },
 ]
 
-type Seed = [
-  painter: string,
-  title: string,
-  picture: number,
-  cateId: number,
-  price: number,
-  groom: number[],
-  note: string,
-]
+type Seed = [painter: string, title: string, cateId: number, price: number, groom: number[], note: string]
 
 // Painters and works are invented for the demo.
 const seeds: Seed[] = [
-  ['林墨山', '溪山秋霁', 1, 11, 12800, [1, 2, 3], '层峦叠嶂，秋水长天，以淡墨皴擦写山间晴岚。'],
-  ['陈竹君', '竹影清风', 2, 13, 3600, [1, 2, 3], '数竿新篁迎风而立，笔意潇洒，墨分五色。'],
-  ['周寒梅', '疏影暗香', 3, 12, 5200, [1, 2, 3], '老干新枝，红梅点点，题林逋名句于左。'],
-  ['许若兰', '接天莲叶', 4, 12, 4800, [1, 2, 3], '夏日荷塘，粉荷初绽，墨叶田田。'],
-  ['周寒梅', '梅枝栖雀', 5, 12, 6600, [1, 2, 3], '寒雀一只立于梅枝，静中有动，意趣盎然。'],
-  ['林墨山', '江帆远影', 6, 11, 15800, [1, 2, 3], '江上孤帆，远山如黛，飞鸟数点。'],
-  ['陈竹君', '雨后新篁', 7, 13, 2900, [2, 3], '雨后竹林，叶色清润，浓淡相宜。'],
-  ['许若兰', '清荷独立', 8, 12, 3900, [2, 3], '一茎独立，亭亭净植，留白写水。'],
-  ['赵云舟', '千山暮雪', 9, 11, 9800, [1, 2, 3], '取柳宗元诗意，千山寂寂，一轮夕照。'],
-  ['赵云舟', '江南春早', 10, 11, 8800, [1, 2, 3], '春水初生，渔舟唱晚，一派江南气象。'],
-  ['沈砚秋', '楷书“厚德载物”', 11, 31, 2600, [1, 3], '端庄凝重，笔笔送到，宜悬厅堂。'],
-  ['沈砚秋', '楷书“宁静致远”', 12, 31, 2600, [3], '取诸葛武侯语，结体方正，气息安详。'],
-  ['顾青岚', '行书“上善若水”', 13, 32, 3200, [1, 3], '行笔流畅，如水之行，宜置书房。'],
-  ['顾青岚', '行草“福”字中堂', 14, 32, 1800, [3], '一笔写就，圆润饱满，新春佳礼。'],
-  ['苏清远', '油画《金色麦田》', 15, 21, 18800, [1, 3, 4], '夕照下的麦田，厚涂笔触，色彩温暖。'],
-  ['苏清远', '油画《湖畔晨光》', 16, 21, 16800, [3, 4], '晨雾初散，湖面波光，清新明快。'],
-  ['何晚舟', '油画《月下渔港》', 17, 21, 21800, [3, 4], '月色笼罩的渔港，冷暖对比强烈。'],
-  ['何晚舟', '油画《秋日田野》', 18, 22, 13800, [3, 4], '秋日田野与远树，色调沉稳。'],
-  ['唐小荷', '水彩《春花烂漫》', 19, 41, 1600, [3], '水色淋漓，花影交叠，轻盈透明。'],
-  ['唐小荷', '水彩《紫藤花开》', 20, 41, 1500, [3], '紫藤垂挂，水痕自然，清雅宜人。'],
-  ['唐小荷', '水彩《夏日花园》', 21, 42, 1700, [3], '花园一角，光影斑驳。'],
-  ['吴素心', '素描《瓶与盘》', 23, 51, 900, [3], '经典静物练习，明暗交界清晰。'],
-  ['吴素心', '素描《林间一树》', 22, 52, 1100, [3], '独树成景，排线细密，层次分明。'],
-  ['吴素心', '素描《果盘》', 24, 51, 800, [3], '果盘写生，结构扎实。'],
-  ['林墨山', '万壑松风', 9, 11, 13800, [2, 3], '崇山万壑，松涛阵阵，笔墨雄浑。'],
-  ['周寒梅', '岁寒三友', 5, 12, 7200, [2, 3], '松竹梅同框，寓意高洁。'],
-  ['陈竹君', '墨竹图', 2, 13, 3300, [3], '以书入画，竹节劲挺。'],
-  ['许若兰', '荷塘清趣', 4, 12, 4200, [3], '荷塘一隅，蜻蜓欲立。'],
-  ['沈砚秋', '楷书《兰亭序》节临', 11, 31, 5600, [3], '节临右军名篇，笔致精到。'],
-  ['苏清远', '油画《远山人家》', 16, 21, 15800, [4], '山脚人家，炊烟袅袅。'],
+  ['林墨山', '溪山秋霁', 11, 12800, [1, 2, 3], '层峦叠嶂，秋水长天，以淡墨皴擦写山间晴岚。'],
+  ['陈竹君', '竹影清风', 13, 3600, [1, 2, 3], '数竿新篁迎风而立，笔意潇洒，墨分五色。'],
+  ['周寒梅', '疏影暗香', 12, 5200, [1, 2, 3], '老干新枝，红梅点点，题林逋名句于左。'],
+  ['许若兰', '接天莲叶', 12, 4800, [1, 2, 3], '夏日荷塘，粉荷初绽，墨叶田田。'],
+  ['周寒梅', '梅枝栖雀', 12, 6600, [1, 2, 3], '寒雀一只立于梅枝，静中有动，意趣盎然。'],
+  ['林墨山', '江帆远影', 11, 15800, [1, 2, 3], '江上孤帆，远山如黛，飞鸟数点。'],
+  ['陈竹君', '雨后新篁', 13, 2900, [2, 3], '雨后竹林，叶色清润，浓淡相宜。'],
+  ['许若兰', '清荷独立', 12, 3900, [2, 3], '一茎独立，亭亭净植，留白写水。'],
+  ['赵云舟', '千山暮雪', 11, 9800, [1, 2, 3], '取柳宗元诗意，千山寂寂，一轮夕照。'],
+  ['赵云舟', '江南春早', 11, 8800, [1, 2, 3], '春水初生，渔舟唱晚，一派江南气象。'],
+  ['沈砚秋', '楷书“厚德载物”', 31, 2600, [1, 3], '端庄凝重，笔笔送到，宜悬厅堂。'],
+  ['沈砚秋', '楷书“宁静致远”', 31, 2600, [3], '取诸葛武侯语，结体方正，气息安详。'],
+  ['顾青岚', '行书“上善若水”', 32, 3200, [1, 3], '行笔流畅，如水之行，宜置书房。'],
+  ['顾青岚', '行草“福”字中堂', 32, 1800, [3], '一笔写就，圆润饱满，新春佳礼。'],
+  ['苏清远', '油画《金色麦田》', 21, 18800, [1, 3, 4], '夕照下的麦田，厚涂笔触，色彩温暖。'],
+  ['苏清远', '油画《湖畔晨光》', 21, 16800, [3, 4], '晨雾初散，湖面波光，清新明快。'],
+  ['何晚舟', '油画《月下渔港》', 21, 21800, [3, 4], '月色笼罩的渔港，冷暖对比强烈。'],
+  ['何晚舟', '油画《秋日田野》', 22, 13800, [3, 4], '秋日田野与远树，色调沉稳。'],
+  ['唐小荷', '水彩《春花烂漫》', 41, 1600, [3], '水色淋漓，花影交叠，轻盈透明。'],
+  ['唐小荷', '水彩《紫藤花开》', 41, 1500, [3], '紫藤垂挂，水痕自然，清雅宜人。'],
+  ['唐小荷', '水彩《夏日花园》', 42, 1700, [3], '花园一角，光影斑驳。'],
+  ['吴素心', '素描《瓶与盘》', 51, 900, [3], '经典静物练习，明暗交界清晰。'],
+  ['吴素心', '素描《林间一树》', 52, 1100, [3], '独树成景，排线细密，层次分明。'],
+  ['吴素心', '素描《果盘》', 51, 800, [3], '果盘写生，结构扎实。'],
+  ['林墨山', '万壑松风', 11, 13800, [2, 3], '崇山万壑，松涛阵阵，笔墨雄浑。'],
+  ['周寒梅', '岁寒三友', 12, 7200, [2, 3], '松竹梅同框，寓意高洁。'],
+  ['陈竹君', '墨竹图', 13, 3300, [3], '以书入画，竹节劲挺。'],
+  ['许若兰', '荷塘清趣', 12, 4200, [3], '荷塘一隅，蜻蜓欲立。'],
+  ['沈砚秋', '楷书《兰亭序》节临', 31, 5600, [3], '节临右军名篇，笔致精到。'],
+  ['苏清远', '油画《远山人家》', 21, 15800, [4], '山脚人家，炊烟袅袅。'],
 ]
 
-const picture = (number: number) => `/static/paintings/p${String(number).padStart(2, '0')}.jpg`
+/** Each work's own picture, by its title. */
+export const PAINTING_PICTURES: Record<string, string> = {
+  溪山秋霁: '/static/paintings/p01.jpg',
+  竹影清风: '/static/paintings/p02.jpg',
+  疏影暗香: '/static/paintings/p03.jpg',
+  接天莲叶: '/static/paintings/p04.jpg',
+  梅枝栖雀: '/static/paintings/p05.jpg',
+  江帆远影: '/static/paintings/p06.jpg',
+  雨后新篁: '/static/paintings/p07.jpg',
+  清荷独立: '/static/paintings/p08.jpg',
+  千山暮雪: '/static/paintings/p09.jpg',
+  江南春早: '/static/paintings/p10.jpg',
+  '楷书“厚德载物”': '/static/paintings/p11.jpg',
+  '楷书“宁静致远”': '/static/paintings/p12.jpg',
+  '行书“上善若水”': '/static/paintings/p13.jpg',
+  '行草“福”字中堂': '/static/paintings/p14.jpg',
+  '油画《金色麦田》': '/static/paintings/p15.jpg',
+  '油画《湖畔晨光》': '/static/paintings/p16.jpg',
+  '油画《月下渔港》': '/static/paintings/p17.jpg',
+  '油画《秋日田野》': '/static/paintings/p18.jpg',
+  '水彩《春花烂漫》': '/static/paintings/p19.jpg',
+  '水彩《紫藤花开》': '/static/paintings/p20.jpg',
+  '水彩《夏日花园》': '/static/paintings/p21.jpg',
+  '素描《果盘》': '/static/paintings/p22.jpg',
+  '素描《林间一树》': '/static/paintings/p23.jpg',
+  '素描《瓶与盘》': '/static/paintings/p24.jpg',
+  万壑松风: '/static/paintings/p25.jpg',
+  岁寒三友: '/static/paintings/p26.jpg',
+  墨竹图: '/static/paintings/p27.jpg',
+  荷塘清趣: '/static/paintings/p28.jpg',
+  '楷书《兰亭序》节临': '/static/paintings/p29.jpg',
+  '油画《远山人家》': '/static/paintings/p30.jpg',
+}
 
 function categoryName(cateId: number): string {
   const parent = categories.find((category) => category.children.some((child) => child.id === cateId))
   return parent?.cateName ?? ''
 }
 
-function productOf([painter, title, pictureNumber, cateId, price, groom, note]: Seed, index: number): Product {
+function productOf([painter, title, cateId, price, groom, note]: Seed, index: number): Product {
   const name = title.includes('《') || title.includes('“') ? `${painter}${title}` : `${painter}《${title}》`
-  const image = picture(pictureNumber)
-  const other = picture(((pictureNumber + 6) % 24) + 1)
+  const image = PAINTING_PICTURES[title]
   return {
     id: index + 1,
     storeName: name,
@@ -142,7 +165,7 @@ function productOf([painter, title, pictureNumber, cateId, price, groom, note]: 
     vipPrice: Math.round(price * 0.95).toFixed(2),
     image,
     sliderImage: image,
-    sliderImages: [image, other],
+    sliderImages: [image],
     cateId,
     stock: 1 + (index % 3),
     sales: (index * 7) % 23,
@@ -156,6 +179,9 @@ function productOf([painter, title, pictureNumber, cateId, price, groom, note]: 
 
 /** The shop's products; pages change them (stock, sales) and `resetProducts` brings the seed back. */
 export const products: Product[] = []
+
+/** The titles of the shop's works, as their seeds name them. */
+export const paintingTitles = (): string[] => seeds.map(([, title]) => title)
 
 export function resetProducts(): void {
   products.splice(0, products.length, ...seeds.map(productOf))

@@ -45,10 +45,7 @@ describe('forum of the demo server', () => {
     const { data } = await list({ keyword: '兰亭序', status: 0, page: 1, limit: 20 })
     expect(data.content).toHaveLength(1)
     const [found] = data.content
-    expect(JSON.parse(found.image)).toEqual([
-      expect.stringMatching(/\/static\/paintings\/p11\.jpg$/),
-      expect.stringMatching(/p12\.jpg$/),
-    ])
+    expect(JSON.parse(found.image)).toEqual([expect.stringMatching(/\/static\/forum\/idea-34\.jpg$/)])
     expect(found.kqUser).toMatchObject({ uid: 101, nickname: '林泉居士' })
   })
 

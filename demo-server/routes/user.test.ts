@@ -43,7 +43,7 @@ describe('demo member account', () => {
       msg: '账号或密码错误',
     })
     const token = await login('13800138000', 'demo1234')
-    expect((await call('GET', '/user', undefined, token)).body.data).toMatchObject({ uid: 1, nickname: '墨韵斋主' })
+    expect((await call('GET', '/user', undefined, token)).body.data).toMatchObject({ uid: 1, nickname: '松下听琴' })
     expect((await call('GET', '/user', undefined, token)).body.data.password).toBeUndefined()
   })
 

@@ -237,6 +237,26 @@ describe('page stack', () => {
     },
   )
 
+  it('gives a page opened alone a home button in its bar that switches to the home tab', async () => {
+    await reLaunch({ url: `${GOODS}?id=7` })
+    await settled()
+    expect(document.querySelector('.van-nav-bar__arrow')).toBeNull()
+    ;(document.querySelector('.page-frame__home') as HTMLElement).click()
+    await settled()
+    expect(stackPaths()).toEqual([HOME])
+    expect(log).toContain(`${GOODS} onUnload`)
+  })
+
+  it('gives a page opened over another the back arrow and no home button', async () => {
+    await switchTab({ url: HOME })
+    await navigateTo({ url: GOODS })
+    await settled()
+    expect(document.querySelector('.page-frame__home')).toBeNull()
+    ;(document.querySelector('.van-nav-bar__left') as HTMLElement).click()
+    await settled()
+    expect(stackPaths()).toEqual([HOME])
+  })
+
   it('shows a title set at run time', async () => {
     await reLaunch({ url: GOODS })
     setNavigationBarTitle({ title: '山水清音' })
