@@ -1,7 +1,4 @@
-// What the account pages share: the phone-number test, their toasts and their validator rule sets.
-import { failureText } from '@/api/types'
-import { guarded } from '@/features/guard/guarded'
-import { platform } from '@/platform'
+// What the account pages share: the phone-number test and the rule sets their forms are checked by.
 import {
   alpha_num,
   chs_phone,
@@ -19,35 +16,7 @@ export const PHONE_FORMAT_ERROR = '手机号码格式错误！'
 
 export const isPhone = (value: string) => PHONE_PATTERN.test(value)
 
-/** A notice or a failure: no icon. */
-export function notice(title: string): void {
-  platform.ui.showToast({ title, icon: 'none', duration: 2000 })
-}
-
-export function confirmation(title: string): void {
-  platform.ui.showToast({ title, icon: 'success', duration: 2000 })
-}
-
-/** A failed call's text; a failure without any text (a time-out) shows nothing. */
-export function failureNotice(failure: unknown): void {
-  const text = failureText(failure)
-  if (text) notice(text)
-}
-
-/**
- * Sends a form's call for `owner` (the page) unless the same call is still under way; a failed
- * call shows its text, or goes to `onFailure`.
- */
-export function submitForm(
-  owner: object,
-  key: string,
-  send: () => Promise<unknown>,
-  onFailure: (failure: unknown) => void = failureNotice,
-): Promise<void> {
-  return guarded(owner, key, () => send().catch(onFailure))
-}
-
-/** Whether the values pass the rules; a refusal shows its text. */
+/** Whether the values pass the rules; a refused form shows its text (`validatorDefaultCatch`). */
 export function passes(rules: RuleSet, values: Record<string, unknown>): Promise<boolean> {
   return validator(rules)
     .validate(values)

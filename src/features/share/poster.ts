@@ -1,5 +1,6 @@
 // Poster sheets: the poster above "微信", "朋友圈" and "下载". The first two share the poster
 // picture to the chat app, the last saves it to the photo album; the sheet stays open after each.
+import { showNotice } from '@/features/calls'
 import { platform, staticUrl } from '@/platform'
 
 export interface Poster {
@@ -23,10 +24,6 @@ export interface PosterIcons {
 
 const IMAGE = 2
 
-function toast(title: string): void {
-  platform.ui.showToast({ title, icon: 'none' })
-}
-
 /** Shares the picture to a conversation or the moments of the chat app; the outcome is not told. */
 function sharePicture(scene: string, { title, imageUrl }: Poster): void {
   platform.device.share({ provider: 'weixin', scene, type: IMAGE, title, imageUrl }).catch(() => undefined)
@@ -44,9 +41,9 @@ async function savePicture({ imageUrl }: Poster): Promise<void> {
   }
   try {
     await platform.media.saveImageToPhotosAlbum(saved)
-    toast('保存成功')
+    showNotice('保存成功')
   } catch {
-    toast('保存失败，请稍后重试')
+    showNotice('保存失败，请稍后重试')
   }
 }
 
