@@ -10,9 +10,9 @@ import {
   type RuleSet,
 } from '@/utils/validator'
 
-/** The phone-number test of the pages that check numbers themselves (the comma is in the class). */
-export const PHONE_PATTERN = /^[1][3,4,5,7,8][0-9]{9}$/
-export const PHONE_FORMAT_ERROR = '手机号码格式错误！'
+/** The phone-number test of the login and forgotten-password pages (the comma is in the class). */
+const PHONE_PATTERN = /^[1][3,4,5,7,8][0-9]{9}$/
+const PHONE_FORMAT_ERROR = '手机号码格式错误！'
 
 export const isPhone = (value: string) => PHONE_PATTERN.test(value)
 

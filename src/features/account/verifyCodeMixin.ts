@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { countdown } from '@/features/countdown/countdown'
 
 /** Seconds the code button waits before a new code may be asked for. */
-export const CODE_WAIT_SECONDS = 60
+const CODE_WAIT_SECONDS = 60
 
 /**
  * The wait of the SMS code button: `text` is its label and `disabled` holds while the wait runs;
