@@ -32,7 +32,6 @@ export default tseslint.config(
   },
   {
     files: ['src/pages/**'],
-    ignores: ['src/pages/user/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { validator } from '@/utils/validator'
-import { bindingCodeRules, bindingRules, firstRefusal, isPhone, resetCodeRules, resetRules } from './accountForms'
+import { validator, type RuleSet } from '@/utils/validator'
+import {
+  bindingCodeRules,
+  bindingRules,
+  changePasswordRules,
+  forgottenCodeRules,
+  forgottenRules,
+  isPhone,
+  loginRules,
+  registerRules,
+  resetCodeRules,
+  resetRules,
+} from './accountForms'
 
-const refusal = (rules: ReturnType<typeof resetRules>, values: Record<string, unknown>) =>
+const refusal = (rules: RuleSet, values: Record<string, unknown>) =>
   validator(rules)
     .validate(values)
     .then(
@@ -27,16 +38,30 @@ describe('the phone-number test of the login and forgotten-password pages', () =
   })
 })
 
-describe('firstRefusal', () => {
-  it('answers the text of the first failing check in the given order', () => {
-    expect(
-      firstRefusal([
-        [false, 'a'],
-        [true, 'b'],
-        [true, 'c'],
-      ]),
-    ).toBe('b')
-    expect(firstRefusal([[false, 'a']])).toBeUndefined()
+describe("the login and password pages' own rules", () => {
+  it.each<[string, RuleSet, Record<string, unknown>, string | undefined]>([
+    ['a password of blanks is given', loginRules(), { account: '13800138000', password: '  ' }, undefined],
+    [
+      'the consent must be ticked',
+      registerRules(),
+      { account: '13800138000', captcha: '1', password: 'p', isPolicy: 0 },
+      '请先阅读并同意"隐私政策"和"用户协议"！',
+    ],
+    ['an empty number is named before its form', forgottenCodeRules(), { account: '' }, '手机号码不能为空！'],
+    [
+      'the confirmation repeats the password exactly',
+      forgottenRules('ink'),
+      { account: '13800138000', captcha: '1', password: 'ink', repassword: 'ink ' },
+      '新密码与确认密码不一致！',
+    ],
+    [
+      'an empty confirmation is named before the mismatch',
+      changePasswordRules('ink'),
+      { oldpassword: 'o', password: 'ink', password2: '' },
+      '确认密码不得为空',
+    ],
+  ])('%s', async (_case, rules, values, message) => {
+    expect(await refusal(rules, values)).toBe(message)
   })
 })
 

@@ -1,7 +1,4 @@
-// What the account pages share: the phone-number test, their toasts and their validator rule sets.
-import { failureText } from '@/api/types'
-import { guarded } from '@/features/guard/guarded'
-import { platform } from '@/platform'
+// What the account pages share: the phone-number test and the rule sets their forms are checked by.
 import {
   alpha_num,
   chs_phone,
@@ -9,57 +6,57 @@ import {
   required,
   validator,
   validatorDefaultCatch,
+  type Rule,
   type RuleSet,
 } from '@/utils/validator'
 
-/** The phone-number test of the pages that check numbers themselves (the comma is in the class). */
-export const PHONE_PATTERN = /^[1][3,4,5,7,8][0-9]{9}$/
-export const PHONE_FORMAT_ERROR = '手机号码格式错误！'
+/** The phone-number test of the login and forgotten-password pages (the comma is in the class). */
+const PHONE_PATTERN = /^[1][3,4,5,7,8][0-9]{9}$/
+const PHONE_FORMAT_ERROR = '手机号码格式错误！'
 
 export const isPhone = (value: string) => PHONE_PATTERN.test(value)
 
-/** A field check: whether it fails, and the text shown then. */
-export type Check = [failed: boolean, message: string]
-
-/** The text of the first check that fails, in the order given. */
-export function firstRefusal(checks: Check[]): string | undefined {
-  return checks.find(([failed]) => failed)?.[1]
-}
-
-/** A notice or a failure: no icon. */
-export function notice(title: string): void {
-  platform.ui.showToast({ title, icon: 'none', duration: 2000 })
-}
-
-export function confirmation(title: string): void {
-  platform.ui.showToast({ title, icon: 'success', duration: 2000 })
-}
-
-/** A failed call's text; a failure without any text (a time-out) shows nothing. */
-export function failureNotice(failure: unknown): void {
-  const text = failureText(failure)
-  if (text) notice(text)
-}
-
-/**
- * Sends a form's call for `owner` (the page) unless the same call is still under way; a failed
- * call shows its text, or goes to `onFailure`.
- */
-export function submitForm(
-  owner: object,
-  key: string,
-  send: () => Promise<unknown>,
-  onFailure: (failure: unknown) => void = failureNotice,
-): Promise<void> {
-  return guarded(owner, key, () => send().catch(onFailure))
-}
-
-/** Whether the values pass the rules; a refusal shows its text. */
+/** Whether the values pass the rules; a refused form shows its text (`validatorDefaultCatch`). */
 export function passes(rules: RuleSet, values: Record<string, unknown>): Promise<boolean> {
   return validator(rules)
     .validate(values)
     .then(() => true, validatorDefaultCatch)
 }
+
+// The login, registration and password pages give each refusal a whole text of their own.
+const rule = (test: (value: unknown) => boolean, message: string): Rule => ({ test, message })
+/** Refuses only the empty text: these pages take blanks as typed. */
+const given = (message: string) => rule((value) => value !== '', message)
+const phone = () => rule((value) => isPhone(String(value)), PHONE_FORMAT_ERROR)
+const sameAs = (other: string, message: string) => rule((value) => value === other, message)
+
+export const loginRules = (): RuleSet => ({ account: [phone()], password: [given('密码不能为空！')] })
+
+export const registerCodeRules = (): RuleSet => ({ account: [phone()] })
+
+export const registerRules = (): RuleSet => ({
+  account: [phone()],
+  captcha: [given('验证码不能为空！')],
+  password: [given('密码不能为空！')],
+  isPolicy: [rule((value) => value === 1, '请先阅读并同意"隐私政策"和"用户协议"！')],
+})
+
+export const forgottenCodeRules = (): RuleSet => ({ account: [given('手机号码不能为空！'), phone()] })
+
+/** The forgotten-password form; the confirmation must repeat `password`. */
+export const forgottenRules = (password: string): RuleSet => ({
+  ...forgottenCodeRules(),
+  captcha: [given('短信验证码不得为空！')],
+  password: [given('新密码不得为空！')],
+  repassword: [given('确认密码不得为空！'), sameAs(password, '新密码与确认密码不一致！')],
+})
+
+/** The password change; the confirmation must repeat `password`. */
+export const changePasswordRules = (password: string): RuleSet => ({
+  oldpassword: [given('原密码不得为空')],
+  password: [given('新密码不得为空')],
+  password2: [given('确认密码不得为空'), sameAs(password, '两次密码不一致')],
+})
 
 const phoneRules = () => [required(required.message('手机号码')), chs_phone(chs_phone.message())]
 const captchaRules = () => [required(required.message('验证码')), alpha_num(alpha_num.message('验证码'))]

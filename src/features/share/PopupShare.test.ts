@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import PopupShare from './PopupShare.vue'
 
 type Props = InstanceType<typeof PopupShare>['$props']
@@ -44,12 +44,29 @@ describe('PopupShare', () => {
     expect(wrapper.emitted('update:show')).toEqual([[false]])
   })
 
-  it("shows a host's picture above a host's targets", () => {
+  it("shows a host's poster above a host's targets", () => {
     const targets = [{ text: '下载', icon: '/x3.png', name: 'more' as const }]
-    const wrapper = open({ title: '', picture: '/poster.png', targets })
+    const wrapper = open({ title: '', poster: { title: '溪山', imageUrl: '/poster.png' }, targets })
     expect(wrapper.find('.popup-share__picture').attributes('src')).toBe('/poster.png')
     expect(cells(wrapper).map((cell) => cell.text())).toEqual(['下载'])
     expect(wrapper.find('.van-share-sheet__title').exists()).toBe(false)
+  })
+
+  it.each([
+    ['shares the poster through the tapped target', { title: '溪山', imageUrl: '/poster.png' }, 1],
+    ['shares nothing without a poster', undefined, 0],
+  ])('%s and stays open', async (_case, poster, shares) => {
+    const share = vi.fn()
+    const targets = [
+      { text: '微信', icon: '/x1.png', name: 'wx' as const },
+      { text: '朋友圈', icon: '/x2.png', name: 'wx' as const, share },
+    ]
+    const wrapper = open({ poster, targets })
+    await cells(wrapper)[1].trigger('click')
+    expect(share).toHaveBeenCalledTimes(shares)
+    if (poster) expect(share).toHaveBeenCalledWith(poster)
+    expect(wrapper.emitted('select')).toHaveLength(1)
+    expect(wrapper.emitted('update:show')).toBeUndefined()
   })
 
   it('shows nothing while closed', () => {

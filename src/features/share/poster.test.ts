@@ -3,17 +3,27 @@ import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { doubles } from '@/testing/setup'
 import { http, HttpResponse, server } from '@/testing/server'
-import { sharePoster } from './poster'
+import { posterTargets } from './poster'
 
 const POSTER = 'http://poster.test/p7.png'
 const poster = { title: '林墨山《溪山秋霁》', imageUrl: POSTER }
+const targets = posterTargets({ chat: '/chat.png', moments: '/moments.png', save: '/save.png' })
+const target = (text: string) => targets.find((entry) => entry.text === text)!
 
-describe('sharePoster', () => {
+describe('posterTargets', () => {
+  it('offers 微信, 朋友圈 and 下载 with the icons it is given', () => {
+    expect(targets.map(({ text, icon, name }) => [text, icon, name])).toEqual([
+      ['微信', '/chat.png', 'wx'],
+      ['朋友圈', '/moments.png', 'wx'],
+      ['下载', '/save.png', 'more'],
+    ])
+  })
+
   it.each([
-    [0, 'WXSceneSession'],
-    [1, 'WXSenceTimeline'],
-  ])('shares the poster picture from target %i to the chat scene %s', (index, scene) => {
-    sharePoster(index, poster)
+    ['微信', 'WXSceneSession'],
+    ['朋友圈', 'WXSenceTimeline'],
+  ])('%s shares the poster picture to the chat scene %s', (text, scene) => {
+    target(text).share!(poster)
     expect(platform.device.share).toHaveBeenCalledExactlyOnceWith({
       provider: 'weixin',
       scene,
@@ -28,10 +38,10 @@ describe('sharePoster', () => {
     ['says when the album refuses', () => new HttpResponse('png'), 'refused', ['保存失败，请稍后重试']],
     ['shows nothing for another status', () => new HttpResponse(null, { status: 404 }), undefined, []],
     ['shows nothing when the download fails', () => HttpResponse.error(), undefined, []],
-  ])('downloads the poster from "下载" and %s', async (_case, answer, album, toasts) => {
+  ])('下载 downloads the poster and %s', async (_case, answer, album, toasts) => {
     server.use(http.get(POSTER, answer))
     if (album) vi.mocked(platform.media.saveImageToPhotosAlbum).mockRejectedValue(new Error(album))
-    sharePoster(2, poster)
+    target('下载').share!(poster)
     await vi.waitFor(() => expect(platform.network.downloadFile).toHaveBeenCalledWith({ url: POSTER }))
     await flushPromises()
     expect(doubles.toasts.map((toast) => toast.title)).toEqual(toasts)

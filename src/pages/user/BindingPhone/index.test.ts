@@ -115,7 +115,7 @@ describe('phone binding', () => {
     await tap('获取验证码')
     expect(body).toEqual({ phone: '13800138000' })
     expect(titles()).toEqual(['验证码已发送'])
-    expect(pageData().disabled).toBe(true)
+    expect(document.querySelector<HTMLButtonElement>('.van-field__button button')!.disabled).toBe(true)
     vi.useRealTimers()
   })
 })

@@ -84,17 +84,6 @@ describe('login panel', () => {
     expect(sent[0].body.spread).toBeNull()
   })
 
-  it('changes nothing and says nothing of its own when the answer is not a success', async () => {
-    answer('/login', () => HttpResponse.json({ success: false, status: 400, msg: '账号或密码错误', data: null }))
-    await openLogin()
-    await type('输入手机号码', '13800138000')
-    await type('输入密码', 'wrong')
-    await tap('登录')
-    expect(appStore.getters.isLogin).toBe(false)
-    expect(doubles.toasts).toEqual([])
-    expect(topPage()?.route.path).toBe(LOGIN)
-  })
-
   it('shows the failure text of a rejected login', async () => {
     answer('/login', () =>
       HttpResponse.json({ success: false, status: 500, msg: '服务暂不可用', data: null }, { status: 500 }),
@@ -172,20 +161,12 @@ describe('registration panel', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('starts no countdown when the code answer is not a success, and refuses a wrong number first', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    answer('/register/verify', () =>
-      HttpResponse.json({ success: false, status: 400, msg: '该手机号已注册', data: null }),
-    )
+  it('refuses a wrong number before asking for a code', async () => {
     await openRegistration()
     await type('输入手机号码', '123')
     await tap('获取验证码')
     expect(toastTitles()).toEqual(['手机号码格式错误！'])
-    await type('输入手机号码', '13800138000')
-    await tap('获取验证码')
-    expect(sent).toHaveLength(1)
-    expect(vi.getTimerCount()).toBe(0)
-    expect(toastTitles()).toEqual(['手机号码格式错误！'])
+    expect(sent).toEqual([])
   })
 
   it.each([
@@ -241,5 +222,44 @@ describe('registration panel', () => {
     box.click()
     await flushPromises()
     expect(pageData().isPolicy).toBe(0)
+  })
+})
+
+describe('refusals of the login and of the code request', () => {
+  const refusal = (httpStatus: number, status: number) => () =>
+    HttpResponse.json({ success: false, status, msg: '账号或密码错误', data: null }, { status: httpStatus })
+
+  async function askLogin() {
+    await type('输入手机号码', '13800138000')
+    await type('输入密码', 'wrong')
+    await tap('登录')
+  }
+
+  async function askCode() {
+    await tap('立即注册')
+    await type('输入手机号码', '13800138000')
+    await tap('获取验证码')
+  }
+
+  it.each([
+    ['the login', '/login', askLogin, 'HTTP 200 with success false', refusal(200, 400)],
+    ['the login', '/login', askLogin, 'HTTP 400 with a body msg', refusal(400, 400)],
+    ['the login', '/login', askLogin, 'HTTP 500 with status 5109', refusal(500, 5109)],
+    ['the login', '/login', askLogin, 'HTTP 200 with status 5101', refusal(200, 5101)],
+    ['the code request', '/register/verify', askCode, 'HTTP 200 with success false', refusal(200, 400)],
+    ['the code request', '/register/verify', askCode, 'HTTP 400 with a body msg', refusal(400, 400)],
+    ['the code request', '/register/verify', askCode, 'HTTP 500 with status 5109', refusal(500, 5109)],
+    ['the code request', '/register/verify', askCode, 'HTTP 200 with status 5101', refusal(200, 5101)],
+  ])('%s shows its msg once for %s and changes nothing', async (_call, path, ask, _answer, reply) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    answer(path, reply)
+    await openLogin()
+    await ask()
+    await flushPromises()
+    expect(toastTitles()).toEqual(['账号或密码错误'])
+    expect(sent).toHaveLength(1)
+    expect(appStore.getters.isLogin).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(topPage()?.route.path).toBe(LOGIN)
   })
 })

@@ -89,16 +89,20 @@ describe('personal data', () => {
   })
 
   it.each([
-    ['the member cancels', false],
-    ['the server logout fails', true],
-  ])('stays logged in when %s', async (_case, confirm) => {
+    ['the member cancels', false, 500, []],
+    ['the server logout fails', true, 500, ['忙']],
+    ['the server refuses the logout', true, 200, ['忙']],
+  ])('stays logged in when %s', async (_case, confirm, httpStatus, toasts) => {
     doubles.state.modalAnswer = { confirm, cancel: !confirm }
     server.use(
-      http.post(api('/logout'), () => HttpResponse.json({ success: false, status: 500, msg: '忙' }, { status: 500 })),
+      http.post(api('/logout'), () =>
+        HttpResponse.json({ success: false, status: 500, msg: '忙' }, { status: httpStatus }),
+      ),
     )
     await tap('退出登录')
     await flushPromises()
     expect(appStore.getters.isLogin).toBe(true)
     expect(topPage()?.route.path).toBe(PAGE)
+    expect(doubles.toasts.map((toast) => toast.title)).toEqual(toasts)
   })
 })

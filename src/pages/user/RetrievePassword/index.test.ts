@@ -4,7 +4,7 @@ import { reLaunch, topPage } from '@/platform/pageStack'
 import { openPage, visibleText } from '@/testing/pages'
 import { HttpResponse, ok, recordedPosts } from '@/testing/server'
 import { doubles } from '@/testing/setup'
-import { pageData, tap, type } from '@/testing/person'
+import { tap, type } from '@/testing/person'
 
 const PAGE = '/pages/user/RetrievePassword/index'
 
@@ -17,6 +17,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
+
+const codeButton = () => document.querySelector<HTMLButtonElement>('.van-field__button button')!
 
 async function fillForm(account = '13800138000', captcha = '123456', password = 'ink2026') {
   await type('输入手机号码', account)
@@ -35,11 +37,11 @@ describe('password reset', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(visibleText()).toContain('59s后重试')
-    expect(pageData().disabled).toBe(true)
+    expect(codeButton().disabled).toBe(true)
     vi.advanceTimersByTime(59000)
     await flushPromises()
     expect(visibleText()).toContain('获取验证码')
-    expect(pageData().disabled).toBe(false)
+    expect(codeButton().disabled).toBe(false)
   })
 
   it('stops the code button wait when the page unloads', async () => {

@@ -92,9 +92,9 @@ describe('forgotten password', () => {
     await vi.waitFor(() => expect(topPage()?.route.path).toBe('/pages/user/Login/index'))
   })
 
-  it('stays with the server text when the change is refused', async () => {
+  it.each([200, 400])('stays with the server text when the change is refused with HTTP %i', async (httpStatus) => {
     answer('/password/retrieve', () =>
-      HttpResponse.json({ success: false, status: 400, msg: '验证码错误或已过期', data: null }),
+      HttpResponse.json({ success: false, status: 400, msg: '验证码错误或已过期', data: null }, { status: httpStatus }),
     )
     await openPage(PAGE)
     await submitGood()
