@@ -41,7 +41,7 @@ async function drawFrames(count: number): Promise<void> {
 }
 
 let later: () => VNode
-/** Timers that others set (Vue's, at its first mount), apart from those of the component. */
+/** Timers that others set (Vue's wait for the devtools, at its first mount), apart from the component's. */
 let othersTimers: number
 
 function drawLater(frames?: number) {
