@@ -44,4 +44,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The start's timing is the start-up code's and the first page's; other pages draw later with DrawLater.
+    files: ['src/pages/**'],
+    ignores: ['src/pages/home/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/start', '**/platform/start'],
+              message:
+                "The start's timing is for the start-up code and the home page; a page draws later with DrawLater (@/features/drawing/DrawLater.vue).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -5,11 +5,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts'
+import { AFTER_FIRST_PAINT, FIRST_PAGE, pageFile } from './src/config/start.ts'
 
-/** The page a start usually shows first: the home tab (after the privacy agreement). */
-const FIRST_PAGE = 'src/pages/home/index.vue'
-/** Code of their own that a start loads once its first page is drawn: the home sections, the tab bar. */
-const AFTER_FIRST_PAINT = ['src/pages/home/HomeSections.vue', 'src/platform/TabBar.vue']
+/** The file of the page a start usually shows first (after the privacy agreement). */
+const FIRST_PAGE_FILE = pageFile(FIRST_PAGE)
 
 /** The chunk that holds a module (a page that other pages also import is no chunk's facade). */
 function chunkHolding(bundle: Rolldown.OutputBundle, module: string): Rolldown.OutputChunk | undefined {
@@ -40,7 +39,7 @@ function preloadFirstPage(): Plugin {
         const { bundle, chunk: entry } = context
         if (!bundle || !entry || !entry.facadeModuleId?.endsWith('/index.html')) return
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
-        const page = chunkHolding(bundle, FIRST_PAGE)
+        const page = chunkHolding(bundle, FIRST_PAGE_FILE)
         if (!page) return
         const loaded = new Set([entry.fileName, ...entry.imports])
         const visited = new Set<string>()
@@ -118,7 +117,7 @@ function compileScriptsWhole(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const html = bundle['index.html']
-        if (html?.type !== 'asset' || !chunkHolding(bundle, FIRST_PAGE)) return
+        if (html?.type !== 'asset' || !chunkHolding(bundle, FIRST_PAGE_FILE)) return
         const marked = new Set<string>()
         for (const [, address] of String(html.source).matchAll(
           /<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g,

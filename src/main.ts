@@ -1,11 +1,12 @@
 import App from './App.vue'
 import { connectFrame, createPagesApp } from './bootstrap'
+import { FIRST_PAGE, PRIVACY_PAGE } from '@/config/start'
 import NativeFrame from '@/platform/NativeFrame.vue'
 
-// The pages a start opens first: the home tab, or the privacy page until the agreement is accepted.
+// The code of the pages a start may open first, each named as a file for the bundler to split out.
 const startPages = {
-  '/pages/home/index': () => import('@/pages/home/index.vue'),
-  '/pages/user/privacy/index': () => import('@/pages/user/privacy/index.vue'),
+  [FIRST_PAGE]: () => import('@/pages/home/index.vue'),
+  [PRIVACY_PAGE]: () => import('@/pages/user/privacy/index.vue'),
 }
 
 connectFrame({ nativePage: NativeFrame, mirrorAddress: true, startPages })

@@ -10,9 +10,6 @@ export {
   getCurrentPages,
   setNavigationBarTitle,
   stopPullDownRefresh,
-  firstPageDrawn,
-  partOfStart,
-  prefetchPages,
   callComponentHook,
   type PageHook,
   type OpenOptions,
@@ -21,4 +18,3 @@ export {
   type PageUrl,
 } from './pageStack'
 export { staticUrl } from './staticAssets'
-export { afterNextFrame, nextTask } from './frames'

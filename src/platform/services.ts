@@ -96,6 +96,11 @@ export interface MediaService {
   getImageInfo(src: string): Promise<{ path: string; width: number; height: number }>
   previewImage(options: { urls: string[]; current?: number }): void
   saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /**
+   * Asks for pictures first, before what else is loading, and has them decoded, so that they are
+   * drawn as soon as they are shown. A picture that fails to load or decode breaks nothing.
+   */
+  preload(urls: string[]): void
 }
 
 export interface DeviceService {

@@ -98,6 +98,7 @@ export function createDoubles() {
       }),
       previewImage: vi.fn(),
       saveImageToPhotosAlbum: vi.fn(async () => undefined),
+      preload: vi.fn(),
     },
     device: {
       scanCode: vi.fn(async () => {

@@ -5,7 +5,7 @@ import { APP_API_URL } from '@/config/appConfig'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { readBody } from '@/platform/http'
-import { partOfStart } from '@/platform/pageStack'
+import { partOfStart } from '@/platform/start'
 import type { ApiResponse } from '@/api/types'
 
 /** What the request layer needs from the login above it; the entry installs it. */

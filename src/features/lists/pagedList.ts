@@ -1,6 +1,7 @@
 // The paged list of the pages: page after page of rows, appended or replacing, under the page's own state names.
 import { markRaw, reactive } from 'vue'
-import { afterNextFrame, stopPullDownRefresh } from '@/platform'
+import { stopPullDownRefresh } from '@/platform'
+import { afterNextFrame } from '@/platform/start'
 
 /**
  * When a list has no more pages: after a page of fewer rows than the page size (`short`), after a

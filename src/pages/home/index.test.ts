@@ -104,7 +104,6 @@ const reachBottom = async (vm: any) => {
 describe('home page', () => {
   it('asks its sections in order and shows four popular paintings, every traditional and oil row', async () => {
     logIn()
-    const decoded = vi.spyOn(HTMLImageElement.prototype, 'decode')
     const { vm } = await openHome()
     expect(asked.slice(0, 7)).toEqual([
       'index',
@@ -135,8 +134,9 @@ describe('home page', () => {
     expect(text).toContain('￥1,200.00')
     expect(vm.live_broa_list).toHaveLength(4)
     // The four rooms' covers are asked for and decoded as soon as the rooms are in.
-    const covers = decoded.mock.contexts.map((picture) => (picture as HTMLImageElement).src)
-    expect(covers).toEqual([1, 2, 3, 4].map((roomId) => `http://pictures/cover${roomId}.jpg`))
+    expect(doubles.services.media.preload).toHaveBeenCalledExactlyOnceWith(
+      [1, 2, 3, 4].map((roomId) => `http://pictures/cover${roomId}.jpg`),
+    )
   })
 
   it("draws the rooms' covers with the menus, their captions a frame later, and ends the start after them", async () => {

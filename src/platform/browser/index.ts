@@ -2,6 +2,7 @@ import type { LivePusher, MediaService, NetworkService, PaymentService, PusherSe
 import { browserDevice } from './device'
 import { createEventChannel } from './events'
 import { loadOnce } from './loadOnce'
+import { preloadPictures } from './preload'
 import { browserRuntime } from './runtime'
 import { browserStorage } from './storage'
 import { vantUi } from './ui'
@@ -57,10 +58,14 @@ export const browserServices: Services = {
     ['requestPayment'],
   ),
   runtime: browserRuntime,
-  media: loadedOnUse<MediaService>(
-    () => import('./media').then((module) => module.browserMedia),
-    ['chooseImage', 'getImageInfo', 'previewImage', 'saveImageToPhotosAlbum'],
-  ),
+  media: {
+    ...loadedOnUse<Omit<MediaService, 'preload'>>(
+      () => import('./media').then((module) => module.browserMedia),
+      ['chooseImage', 'getImageInfo', 'previewImage', 'saveImageToPhotosAlbum'],
+    ),
+    // At hand without a load: the first screen's pictures are asked for as soon as their addresses are in.
+    preload: preloadPictures,
+  },
   device: browserDevice,
   pusher: pusherLoadedOnUse,
   events: createEventChannel(),

@@ -13,7 +13,7 @@ function pickFiles(count: number, camera: boolean): Promise<File[]> {
   })
 }
 
-export const browserMedia: MediaService = {
+export const browserMedia: Omit<MediaService, 'preload'> = {
   async chooseImage({ count, sourceType }) {
     const files = await pickFiles(count, !sourceType.includes('album'))
     if (files.length === 0) throw { errMsg: 'chooseImage:fail cancel' }
