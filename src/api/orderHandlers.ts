@@ -1,7 +1,7 @@
 // The order actions of the shop's screens: paying an existing order, turning a pay result into its
 // next step, and cancel, receipt and delete with the member's confirmation.
 import { platform } from '@/platform'
-import { replace } from '@/utils'
+import { replace } from '@/utils/routing/router'
 import { weappPay, type JsConfig } from '@/utils/wechatHelper'
 import { failureText, type ApiResponse } from './types'
 import { cancelOrder, delOrder, payOrder, takeOrder, type PayResult, type PayType } from './order'
