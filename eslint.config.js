@@ -30,4 +30,19 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
     },
   },
+  {
+    files: ['src/pages/**'],
+    ignores: ['src/pages/user/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.object.name='platform'][callee.object.property.name='ui'][callee.property.name=/^(showToast|showLoading|hideLoading|hideToast)$/]",
+          message:
+            'Pages tell the member through src/features/calls (call, showNotice, showSuccess, showLoading...), not the toast and loading services.',
+        },
+      ],
+    },
+  },
 )

@@ -1,4 +1,5 @@
 // What the app asks of the device beyond the page framework: the clipboard, and which browser it runs in.
+import { showSuccess } from '@/features/calls'
 import { platform } from '@/platform'
 
 /** True only inside the chat app's own browser, where the installed app never runs. */
@@ -12,5 +13,5 @@ export async function copyClipboard(text: string): Promise<void> {
   } catch {
     return
   }
-  platform.ui.showToast({ title: '复制成功', icon: 'success', duration: 2000 })
+  showSuccess('复制成功')
 }

@@ -51,7 +51,16 @@ const STATUS_ERROR = 5109
 const NETWORK_ERROR = 'Network Error'
 const LOST_LOGIN = { msg: '未登录', toLogin: true }
 
-function notice(msg: unknown): void {
+/** The answers and errors whose `msg` this layer has shown, so that no caller shows it again. */
+const shown = new WeakSet<object>()
+
+/** Whether the request layer has already shown this answer's or error's `msg` (5101, 5109). */
+export function shownByRequest(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && shown.has(value)
+}
+
+function notice(told: object, msg: unknown): void {
+  shown.add(told)
   platform.ui.showToast({ title: String(msg ?? ''), icon: 'none', duration: 2000 })
 }
 
@@ -61,7 +70,7 @@ function loggable(error: RequestError) {
 }
 
 function onAnswer<T>(body: ApiResponse<T>): ApiResponse<T> {
-  if ((body as Partial<ApiResponse> | null)?.status === STATUS_NOTICE) notice(body.msg)
+  if ((body as Partial<ApiResponse> | null)?.status === STATUS_NOTICE) notice(body, body.msg)
   return body
 }
 
@@ -76,7 +85,7 @@ function onError(error: RequestError): Promise<never> {
     return Promise.reject({ ...LOST_LOGIN })
   }
   const body = error.response?.data as { status?: number; msg?: string } | null | undefined
-  if (body && (body.status === STATUS_ERROR || body.status === STATUS_NOTICE)) notice(body.msg)
+  if (body && (body.status === STATUS_ERROR || body.status === STATUS_NOTICE)) notice(error, body.msg)
   return Promise.reject(error)
 }
 

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import type { ForumListQuery, ForumPost } from '@/api/forum'
 import { getForumLists } from '@/api/shared'
+import { hideLoading, showRefusal } from '@/features/calls'
 import { pagedList } from '@/features/lists/pagedList'
-import { platform } from '@/platform'
 
 type ForumAnswer = Awaited<ReturnType<typeof getForumLists<ForumPost>>>
 
@@ -26,11 +26,11 @@ export const forumListMixin = defineComponent({
       fetch: (page) => getForumLists<ForumPost>((this as unknown as ListHost).forumQuery(page)),
       read: (answer) => {
         if (answer.success) return { rows: answer.data?.content ?? [] }
-        platform.ui.showToast({ title: answer.msg, icon: 'none', duration: 2000 })
+        showRefusal(answer)
       },
       rows: () => this.forumList,
       page: (page) => (this.page = page),
-      settled: () => platform.ui.hideLoading(),
+      settled: hideLoading,
     })
   },
   onReachBottom() {

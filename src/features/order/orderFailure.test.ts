@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { doubles } from '@/testing/setup'
+import { api, http, HttpResponse, server } from '@/testing/server'
+import { request } from '@/utils/request'
 import { handleErrorMessage } from './orderFailure'
 
 describe('handleErrorMessage', () => {
@@ -14,5 +16,18 @@ describe('handleErrorMessage', () => {
     handleErrorMessage(failure, '创建订单失败')
     expect(doubles.state.loading).toBeNull()
     expect(doubles.toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }])
+  })
+
+  it('shows a 5109 msg once: the request layer has shown it', async () => {
+    server.use(
+      http.post(api('/order/create/k1'), () =>
+        HttpResponse.json({ success: false, status: 5109, msg: '库存不足' }, { status: 500 }),
+      ),
+    )
+    doubles.services.ui.showLoading({ title: '提交中' })
+    const failure = await request.post('/order/create/k1', {}, { login: false }).catch((error: unknown) => error)
+    handleErrorMessage(failure, '创建订单失败')
+    expect(doubles.state.loading).toBeNull()
+    expect(doubles.toasts.map((toast) => toast.title)).toEqual(['库存不足'])
   })
 })

@@ -1,9 +1,15 @@
-import { platform } from '@/platform'
 import { failureText } from '@/api/types'
+import { hideLoading, showNotice } from '@/features/calls'
+import { shownByRequest } from '@/utils/request'
 
-/** The standard notice of a failed order creation: the failure's own text, else "创建订单失败". */
+const ORDER_FAILED = '创建订单失败'
+
+/**
+ * The standard notice of a failed order creation: the failure's own text (also "未登录" of a lost
+ * login), else "创建订单失败"; nothing more when the request layer has shown the failure's msg.
+ */
 export function handleErrorMessage(failure: unknown, _fallback?: string): void {
   console.log('[order] handleErrorMessage', failure)
-  platform.ui.hideLoading()
-  platform.ui.showToast({ title: failureText(failure) || '创建订单失败', icon: 'none', duration: 2000 })
+  hideLoading()
+  if (!shownByRequest(failure)) showNotice(failureText(failure) || ORDER_FAILED)
 }

@@ -1,12 +1,9 @@
 // The album picture of a profile or a review: pick one, upload it, hand its address to the page.
 import { APP_API_URL } from '@/config/appConfig'
+import { hideLoading, showLoading, showNotice } from '@/features/calls'
 import { platform } from '@/platform'
 import { appStore } from '@/store'
 import { uploadPicture } from './upload'
-
-function toast(title: string): void {
-  platform.ui.showToast({ title, icon: 'none', duration: 2000 })
-}
 
 /** Picks one album picture, uploads it and hands the stored picture's `link` to the callback. */
 export async function chooseImage(callback?: (link: string) => void): Promise<void> {
@@ -20,15 +17,15 @@ export async function chooseImage(callback?: (link: string) => void): Promise<vo
   try {
     info = await platform.media.getImageInfo(picked)
   } catch {
-    toast('获取图片信息失败')
+    showNotice('获取图片信息失败')
     return
   }
   console.log('[pictures] image info', info)
-  platform.ui.showLoading({ title: '图片上传中', mask: true })
+  showLoading('图片上传中', { mask: true })
   const link = await uploadAvatarPicture(info.path)
-  platform.ui.hideLoading()
+  hideLoading()
   if (link) callback?.(link)
-  else toast('上传图片失败')
+  else showNotice('上传图片失败')
 }
 
 /** The stored picture's `link`, or nothing when the upload failed or its answer names none. */

@@ -2,6 +2,7 @@
 // painting refund and review forms): pick up to six, then one upload per picture to the upload
 // server, and the form goes out once every picture has answered.
 import { defineComponent } from 'vue'
+import { showNotice } from '@/features/calls'
 import { platform } from '@/platform'
 import type { ForumUploadResult } from '@/api/forum'
 import { uploadPicture } from './upload'
@@ -9,10 +10,6 @@ import { uploadPicture } from './upload'
 export const MAX_FORM_PICTURES = 6
 export const UPLOAD_PATH = '/api/forum/uploadFile'
 const PICK_FAILED = '图片上传失败，请重新上传！'
-
-function toast(title: string): void {
-  platform.ui.showToast({ title, icon: 'none', duration: 2000 })
-}
 
 /** The stored picture's address, when the upload server kept the picture. */
 function uploadedUrl(answer: unknown): string | undefined {
@@ -69,7 +66,7 @@ export function formPicturesMixin(uploadBase: string) {
           const picked = await platform.media.chooseImage({ count: room, sourceType: ['album', 'camera'] })
           this.imgList.push(...picked.tempFilePaths.slice(0, room))
         } catch {
-          toast(PICK_FAILED)
+          showNotice(PICK_FAILED)
         }
       },
       deleteImg(index: number): void {
@@ -83,7 +80,7 @@ export function formPicturesMixin(uploadBase: string) {
         try {
           const urls = await uploadFormPictures(uploadBase, [...this.imgList], (url) => this.new_imgList.push(url))
           if (urls) await send(urls)
-          else toast(PICK_FAILED)
+          else showNotice(PICK_FAILED)
         } finally {
           this.sendingPictures = false
         }

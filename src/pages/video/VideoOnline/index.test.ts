@@ -157,6 +157,19 @@ describe('painting detail', () => {
     expect(call.requests).toBe(1)
   })
 
+  it.each([
+    ['加入购物车', 'post', '/cart/add'],
+    ['立即购买', 'post', '/cart/add'],
+    ['分享', 'get', '/product/poster/7'],
+  ] as const)('tells a failed request of "%s" once and stays on the detail', async (label, method, path) => {
+    logInToken()
+    const { root } = await openPage('/pages/video/VideoOnline/index?cid=7')
+    server.use(http[method](api(path), () => new HttpResponse(null, { status: 500 })))
+    button(root, label).click()
+    await vi.waitFor(() => expect(doubles.toasts.map((toast) => toast.title)).toEqual(['服务器错误']))
+    expect(topPage()?.route.path).toBe('/pages/video/VideoOnline/index')
+  })
+
   it('asks to log in and sends nothing when buying without a token', async () => {
     doubles.state.modalAnswer = { confirm: false, cancel: true }
     const { root } = await openPage('/pages/video/VideoOnline/index?cid=7')

@@ -1,17 +1,14 @@
 // The order actions of the shop's screens: paying an existing order, turning a pay result into its
 // next step, and cancel, receipt and delete with the member's confirmation.
+import { cancelOrder, delOrder, payOrder, takeOrder, type PayResult, type PayType } from '@/api/order'
+import type { ApiResponse } from '@/api/types'
+import { call, hideLoading, showFailure, showLoading, showNotice, showSuccess } from '@/features/calls'
 import { platform } from '@/platform'
 import { replace } from '@/utils/routing/router'
 import { weappPay, type JsConfig } from '@/utils/wechatHelper'
-import { failureText, type ApiResponse } from './types'
-import { cancelOrder, delOrder, payOrder, takeOrder, type PayResult, type PayType } from './order'
 
 const ORDER_DETAILS = '/pages/order/OrderDetails/index'
 const H5_SETTLE_MS = 100
-
-function toast(title: string | undefined): void {
-  platform.ui.showToast({ title: title ?? '', icon: 'none', duration: 2000 })
-}
 
 /** A completion that is never signalled: the caller's continuation does not run. */
 const never = () => new Promise<never>(() => undefined)
@@ -40,18 +37,18 @@ async function walletPay(payResult: PayResult, source: string): Promise<void> {
 
 /** Turns a `PayResult` into its next step; `source` "create" marks a just-created order. */
 export function handleOrderPayResults(payResult: PayResult, source: string): Promise<void> {
-  platform.ui.hideLoading()
+  hideLoading()
   switch (payResult.status) {
     case 'ORDER_EXIST':
       return Promise.resolve()
     case 'EXTEND_ORDER':
-      toast(payResult.msg)
+      showNotice(payResult.msg ?? '')
       return complete(payResult, source)
     case 'PAY_ERROR':
-      toast(payResult.msg)
+      showNotice(payResult.msg ?? '')
       return complete(payResult, source, true)
     case 'SUCCESS':
-      toast(payResult.msg || payResult.payMsg)
+      showNotice(payResult.msg || payResult.payMsg || '')
       return complete(payResult, source)
     case 'WECHAT_H5_PAY':
       void goOrderDetails(payResult.result?.orderId, source)
@@ -66,13 +63,13 @@ export function handleOrderPayResults(payResult: PayResult, source: string): Pro
 
 /** Pays an existing order; the caller refreshes its own screen afterwards. */
 export async function payOrderHandle(orderId: string, payType: PayType | string, from: string): Promise<void> {
-  platform.ui.showLoading({ title: '支付中', mask: true })
+  showLoading('支付中', { mask: true })
   let answer: ApiResponse<PayResult>
   try {
     answer = await payOrder(orderId, payType, from)
   } catch (failure) {
-    platform.ui.hideLoading()
-    toast(failureText(failure) || '订单支付失败')
+    hideLoading()
+    showFailure(failure, '订单支付失败')
     throw failure
   }
   return handleOrderPayResults(answer.data, payType)
@@ -82,18 +79,9 @@ export async function payOrderHandle(orderId: string, payType: PayType | string,
 async function confirmedAction(question: string, action: () => Promise<ApiResponse>, done: string): Promise<void> {
   const { confirm } = await platform.ui.showModal({ title: '提示', content: question })
   if (!confirm) throw new Error('cancelled')
-  let answer: ApiResponse
-  try {
-    answer = await action()
-  } catch (failure) {
-    toast(failureText(failure) || '操作失败')
-    throw failure
-  }
-  if (!answer.success) {
-    toast(answer.msg || '操作失败')
-    throw answer
-  }
-  platform.ui.showToast({ title: answer.msg || done, icon: 'success', duration: 2000 })
+  const answer = await call(action, { fallback: '操作失败' })
+  if (!answer) throw new Error('not done')
+  showSuccess(answer.msg || done)
 }
 
 export const cancelOrderHandle = (orderId: string) =>

@@ -9,7 +9,7 @@ import {
   payOrderHandle,
   takeOrderHandle,
 } from './orderHandlers'
-import type { PayResult } from './order'
+import type { PayResult } from '@/api/order'
 
 const opened = vi.hoisted(() => [] as unknown[])
 vi.mock('@/utils/routing/router', async (original) => ({

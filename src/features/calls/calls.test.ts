@@ -1,0 +1,91 @@
+import { delay } from 'msw'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { reLaunch } from '@/platform'
+import { pages } from '@/platform/pageStack'
+import { appStore } from '@/store'
+import { mountHost, useStandInPages } from '@/testing/pages'
+import { doubles } from '@/testing/setup'
+import { api, http, HttpResponse, server } from '@/testing/server'
+import { logIn } from '@/testing/store'
+import { request } from '@/utils/request'
+import { call } from './calls'
+
+const GOODS = '/pages/shop/GoodsCon/index'
+const LOGIN = '/pages/user/Login/index'
+useStandInPages([GOODS, LOGIN])
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const envelope = (success: boolean, status: number, msg: string) => ({ success, status, msg, data: { id: 7 } })
+const probe = () => request.get<{ id: number }>('/probe', {}, { login: false })
+
+function answer(reply: () => Response) {
+  server.use(http.get(api('/probe'), reply))
+}
+
+async function callProbe(fallback?: string, refused?: string) {
+  const answered = await call(probe, { loading: '加载中', fallback, refused })
+  expect(doubles.services.ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+  expect(doubles.state.loading).toBeNull()
+  return answered
+}
+
+const titles = () => doubles.toasts.map((toast) => toast.title)
+
+describe('call', () => {
+  it('answers a successful answer and tells nothing', async () => {
+    answer(() => HttpResponse.json(envelope(true, 200, 'ok')))
+    await expect(callProbe()).resolves.toMatchObject({ data: { id: 7 } })
+    expect(doubles.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a refusal on HTTP 200', 200, envelope(false, 400, '库存不足'), undefined, '库存不足'],
+    ['a refusal without msg', 200, envelope(false, 400, ''), '操作失败', '操作失败'],
+    ['5101 on HTTP 200', 200, envelope(false, 5101, '库存不足'), '操作失败', '库存不足'],
+    ['5101 on HTTP 400', 400, envelope(false, 5101, '库存不足'), '操作失败', '库存不足'],
+    ['5109 on HTTP 500', 500, envelope(false, 5109, '订单已关闭'), '操作失败', '订单已关闭'],
+    ['HTTP 500 with a msg', 500, envelope(false, 500, '订单已关闭'), '操作失败', '订单已关闭'],
+    ['HTTP 500 with a message', 500, { message: '数据库不可用' }, '操作失败', '数据库不可用'],
+    ['HTTP 500 without a body', 500, null, undefined, '服务器错误'],
+    ['HTTP 502 without a body, with a fallback', 502, null, '操作失败', '操作失败'],
+  ])('tells %s once and hides the indicator', async (_, status, body, fallback, told) => {
+    answer(() => HttpResponse.json(body, { status }))
+    await expect(callProbe(fallback)).resolves.toBeUndefined()
+    expect(doubles.toasts).toEqual([{ title: told, icon: 'none', duration: 2000 }])
+  })
+
+  it.each([
+    ['a refusal', envelope(false, 400, '书画不存在'), '查询失败'],
+    ['a 5101 refusal, told by the request layer', envelope(false, 5101, '库存不足'), '库存不足'],
+  ])("tells the page's own text for %s once", async (_, body, told) => {
+    answer(() => HttpResponse.json(body))
+    await expect(callProbe(undefined, '查询失败')).resolves.toBeUndefined()
+    expect(doubles.toasts).toEqual([{ title: told, icon: 'none', duration: 2000 }])
+  })
+
+  it('tells a time-out and hides the indicator', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answer(() => delay('infinite') as never)
+    const answered = callProbe()
+    await vi.advanceTimersByTimeAsync(60000)
+    await expect(answered).resolves.toBeUndefined()
+    expect(titles()).toEqual(['网络请求超时'])
+  })
+
+  it.each([
+    ['HTTP 401', () => HttpResponse.json(envelope(false, 401, '未授权'), { status: 401 })],
+    ['a failed connection', () => HttpResponse.error()],
+  ])('tells nothing more for a lost login (%s): the login page opens', async (_, reply) => {
+    mountHost()
+    logIn()
+    await reLaunch({ url: GOODS })
+    answer(reply)
+    await expect(callProbe('操作失败')).resolves.toBeUndefined()
+    expect(doubles.toasts).toEqual([])
+    await vi.waitFor(() => expect(pages.stack.map((page) => page.route.path)).toEqual([GOODS, LOGIN]))
+    expect(appStore.getters.isLogin).toBe(false)
+  })
+})

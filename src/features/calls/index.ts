@@ -1,0 +1,14 @@
+export {
+  call,
+  hideLoading,
+  HTTP_ERROR_TEXT,
+  NO_NETWORK_TEXT,
+  showFailure,
+  showLoading,
+  showNotice,
+  showRefusal,
+  showSuccess,
+  showToast,
+  TIMEOUT_TEXT,
+  type CallOptions,
+} from './calls'
