@@ -4,29 +4,35 @@ import { defaultWindow, routes } from '@/config/pages'
 import { platform } from '@/platform'
 import { installPageOptions } from '@/platform/install'
 import { createChatClient } from '@/platform/messaging'
-import { configurePageStack, type PageStackOptions } from '@/platform/pageStack'
+import { configurePageStack, type LoginGate, type PageStackOptions } from '@/platform/pageStack'
 import { appStore } from '@/store'
-import type { Router } from '@/utils'
+import type { Router } from '@/utils/routing/router'
 import { configureRequest } from '@/utils/request'
 import type { Validator } from '@/utils/validator'
 import '@/styles/app.css'
 
 const DEVICE_TYPE = 'app'
 
-// The router and the lost-login handling live in the utilities, which no first page needs: they
-// load on first use, so that the first script does not carry them.
-const utilities = () => import('@/utils')
+// The router and the lost-login handling, which no first page needs, load on first use, so that
+// the first script does not carry them.
+const routing = () => import('@/utils/routing/router')
 const ROUTER_METHODS = ['push', 'replace', 'reLaunch', 'switchTab', 'back', 'go'] as const
 
 const router = Object.fromEntries(
   ROUTER_METHODS.map((method) => [
     method,
     (...args: unknown[]) =>
-      utilities().then(({ _router }) => (_router[method] as (...values: unknown[]) => Promise<void>)(...args)),
+      routing().then(({ _router }) => (_router[method] as (...values: unknown[]) => Promise<void>)(...args)),
   ]),
 ) as Router
 
-const handleLoginFailure = () => void utilities().then((loaded) => loaded.handleLoginFailure())
+const handleLoginFailure = () => void import('@/utils/session').then((loaded) => loaded.handleLoginFailure())
+
+/** Pages whose entry needs a login send a visitor to the login page as the router's gate does. */
+const loginGate: LoginGate = {
+  isLoggedIn: () => appStore.getters.isLogin,
+  toLogin: (returnTo) => void routing().then((loaded) => loaded.routerPermissions(returnTo)),
+}
 
 /** The form checker, whose checks answer promises: its rules load with the first check. */
 const validator: Validator = (rules) => ({
@@ -40,7 +46,7 @@ const validator: Validator = (rules) => ({
 export function connectFrame(
   options: Pick<PageStackOptions, 'nativePage' | 'mirrorAddress' | 'startPages'> = {},
 ): void {
-  configurePageStack({ routes, defaultTitle: defaultWindow.title, ...options })
+  configurePageStack({ routes, defaultTitle: defaultWindow.title, loginGate, ...options })
   configureRequest({ token: () => appStore.state.token, onLostLogin: handleLoginFailure })
 }
 

@@ -3,7 +3,7 @@ import type { Store } from 'vuex'
 import type { PageRoute } from '@/platform/pageStack'
 import type { ChatClient } from '@/platform/messaging'
 import type { AppState } from '@/store'
-import type { Router } from '@/utils'
+import type { Router } from '@/utils/routing/router'
 import type { Validator } from '@/utils/validator'
 
 declare module 'vue' {

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { dataFormat, dateFormatT } from '@/utils'
+import { dataFormat, dateFormatT } from '@/utils/dates'
 import DataFormat from './DataFormat.vue'
 import DataFormatT from './DataFormatT.vue'
 import Loading from './Loading.vue'

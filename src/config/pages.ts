@@ -126,7 +126,7 @@ export const routes = [
   { path: '/pages/shop/Live/LiveList/index', title: '直播列表' },
   { path: '/pages/advisory/InquiryList/index', title: '咨询焦点' },
   { path: '/pages/advisory/ConsultationDetails/index', title: '咨询详情' },
-  { path: '/pages/video/VideoOnline/index', title: '书画详情' },
+  { path: '/pages/video/VideoOnline/index', title: '书画详情', login: true },
   { path: '/pages/video/goldLecturer/index', title: '画师详情' },
   { path: '/pages/video/spikeDetails/index', title: '秒杀详情' },
   { path: '/pages/video/forum/index', title: '', pullDownRefresh: true },

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+import { connectFrame } from '@/bootstrap'
 import { mountHost, visibleText } from '@/testing/pages'
 import { recordingHooks } from '@/testing/hooks'
 import { definePage } from './definePage'
@@ -33,6 +34,7 @@ const LIVE_PLA = '/pages/video/livePlayer/livePla'
 const EVALUATION = '/pages/video/order/orderEvaluation'
 const NOT_DEFINED = '/pages/NotDefined/index'
 const PLAYER = '/pages/video/livePlayer/index'
+const DETAIL = '/pages/video/VideoOnline/index'
 
 /** What the stand-in pages were told, in order: "route hook". */
 const log: string[] = []
@@ -45,7 +47,7 @@ function recordingPage(path: string) {
   })
 }
 
-const STAND_INS = [HOME, CART, LOGIN, GOODS, NEWS, LIVE_PLA, EVALUATION, PLAYER]
+const STAND_INS = [HOME, CART, LOGIN, GOODS, NEWS, LIVE_PLA, EVALUATION, PLAYER, DETAIL]
 const originals = Object.fromEntries(STAND_INS.map((path) => [path, pageModules[`..${path}.vue`]]))
 
 beforeEach(() => {
@@ -304,6 +306,36 @@ describe('page stack', () => {
     await login
     expect(stackPaths()).toEqual([HOME, LOGIN])
     expect(log.indexOf(`${HOME} onShow`)).toBeLessThan(log.indexOf(`${LOGIN} onLoad {}`))
+  })
+})
+
+describe('a page whose entry needs a login', () => {
+  let loggedIn: boolean
+  const asked: string[] = []
+
+  beforeEach(() => {
+    asked.splice(0)
+    configurePageStack({ loginGate: { isLoggedIn: () => loggedIn, toLogin: (returnTo) => void asked.push(returnTo) } })
+  })
+  afterEach(() => connectFrame())
+
+  it.each([
+    ['a visitor', DETAIL, false, [`${DETAIL}?cid=7`, `${DETAIL}?cid=7`]],
+    ['a member', DETAIL, true, []],
+    ['a visitor', GOODS, false, []],
+  ])('%s shown %s twice asks the login page for %j', async (_, path, member, expected) => {
+    loggedIn = member
+    await reLaunch({ url: pageUrl(`${path}?cid=7`) })
+    await settled()
+    await navigateTo({ url: NEWS })
+    await navigateBack()
+    expect(asked).toEqual(expected)
+    expect(log.filter((entry) => entry.startsWith(path))).toEqual([
+      `${path} onLoad {"cid":"7"}`,
+      `${path} onShow`,
+      `${path} onHide`,
+      `${path} onShow`,
+    ])
   })
 })
 

@@ -22,6 +22,8 @@ export interface RouteEntry {
   isTabBar?: boolean
   /** Rendered natively, in a script context of its own. */
   isNative?: boolean
+  /** The page needs a login: whenever it shows without one, the login page opens on top of it. */
+  login?: boolean
 }
 
 /**
@@ -96,6 +98,14 @@ export interface PageStackOptions {
   mirrorAddress?: boolean
   /** The code of the pages a start may open first, by path, at hand before the table of every page. */
   startPages?: Record<string, PageModule>
+  /** How this context tells a login, and sends a visitor to the login page; stays like the route table. */
+  loginGate?: LoginGate
+}
+
+export interface LoginGate {
+  isLoggedIn: () => boolean
+  /** Opens the login page, keeping `returnTo` (the page's full path) as the page to return to. */
+  toLogin: (returnTo: string) => void
 }
 
 let routesByPath = new Map<string, RouteEntry>()
@@ -104,6 +114,7 @@ let nativePageComponent: Component | undefined
 let relay: PageStackOptions['relay']
 let mirrorAddress = false
 let startPages: Record<string, PageModule> = {}
+let loginGate: LoginGate | undefined
 /** Set while the first page of a start is being drawn; opens asked for meanwhile wait for it. */
 let firstPageShown: Promise<void> | undefined
 let ignoredPops = 0
@@ -126,6 +137,7 @@ export function configurePageStack(options: PageStackOptions): void {
   relay = options.relay
   mirrorAddress = options.mirrorAddress ?? false
   startPages = options.startPages ?? startPages
+  loginGate = options.loginGate ?? loginGate
 }
 
 function findRoute(path: string): RouteEntry | undefined {
@@ -172,7 +184,13 @@ export function pageCreated(page: PageInstance, vm: ComponentPublicInstance): vo
 
 /** Called by the page's frame once the page component is mounted. */
 export function pageMounted(page: PageInstance): void {
-  if (topPage() === page) callHook(page, 'onShow')
+  if (topPage() === page) showHooks(page)
+}
+
+/** The page's `onShow`; a page that needs a login, shown without one, then sends the visitor to the login page. */
+function showHooks(page: PageInstance): void {
+  callHook(page, 'onShow')
+  if (page.entry.login && loginGate && !loginGate.isLoggedIn()) loginGate.toLogin(page.route.fullPath)
 }
 
 /** The address of a page that an open names: its absolute path and the query as written. */
@@ -239,7 +257,7 @@ function hide(page: PageInstance | undefined): void {
 }
 
 function show(page: PageInstance | undefined): void {
-  if (page?.vm) callHook(page, 'onShow')
+  if (page?.vm) showHooks(page)
 }
 
 function finish(options: { success?: OpenOptions['success']; complete?: OpenOptions['complete'] }, op: string): void {

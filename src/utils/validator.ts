@@ -63,10 +63,13 @@ const rangeRule = (value: unknown, [min, max]: [number, number]) => {
   const length = String(value ?? '').length
   return length >= min && length <= max
 }
-export const range = Object.assign((bounds: [number, number], message: string): Rule => ({
-  test: (value) => rangeRule(value, bounds),
-  message,
-}), { message: (label?: string) => (label ? `${label}长度不符合要求` : '长度不符合要求') })
+export const range = Object.assign(
+  (bounds: [number, number], message: string): Rule => ({
+    test: (value) => rangeRule(value, bounds),
+    message,
+  }),
+  { message: (label?: string) => (label ? `${label}长度不符合要求` : '长度不符合要求') },
+)
 
 /** Checks every field's rules in order and refuses with the first rule that fails. */
 export const validator: Validator = (rules) => ({

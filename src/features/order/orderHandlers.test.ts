@@ -12,8 +12,8 @@ import {
 import type { PayResult } from '@/api/order'
 
 const opened = vi.hoisted(() => [] as unknown[])
-vi.mock('@/utils', async (original) => ({
-  ...(await original<typeof import('@/utils')>()),
+vi.mock('@/utils/routing/router', async (original) => ({
+  ...(await original<typeof import('@/utils/routing/router')>()),
   replace: vi.fn(async (location: unknown) => void opened.push(location)),
 }))
 

@@ -4,7 +4,7 @@ import { cancelOrder, delOrder, payOrder, takeOrder, type PayResult, type PayTyp
 import type { ApiResponse } from '@/api/types'
 import { call, hideLoading, showFailure, showLoading, showNotice, showSuccess } from '@/features/calls'
 import { platform } from '@/platform'
-import { replace } from '@/utils'
+import { replace } from '@/utils/routing/router'
 import { weappPay, type JsConfig } from '@/utils/wechatHelper'
 
 const ORDER_DETAILS = '/pages/order/OrderDetails/index'

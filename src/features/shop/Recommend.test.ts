@@ -4,6 +4,7 @@ import { topPage } from '@/platform/pageStack'
 import { flushFrames } from '@/testing/frames'
 import { mountHost, useStandInPages } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
+import { logIn } from '@/testing/store'
 import Recommend from './Recommend.vue'
 
 const DETAIL = '/pages/video/VideoOnline/index'
@@ -82,6 +83,7 @@ describe('Recommend', () => {
   })
 
   it('opens the painting detail of a tapped painting', async () => {
+    logIn()
     mountHost()
     const grid = await mountGrid()
     await grid.findAll('.painting-grid__card')[2].trigger('click')

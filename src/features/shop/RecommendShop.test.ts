@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/pageStack'
 import { mountHost, useStandInPages } from '@/testing/pages'
+import { logIn } from '@/testing/store'
 import RecommendShop from './RecommendShop.vue'
 
 const DETAIL = '/pages/video/VideoOnline/index'
@@ -31,6 +32,7 @@ describe('RecommendShop', () => {
   })
 
   it('opens the painting detail of a tapped card', async () => {
+    logIn()
     mountHost()
     const wrapper = mount(RecommendShop, { props: { shop_list: [painting(3, 1), painting(8, 1)] } })
     await wrapper.findAll('.painting-grid__card')[1].trigger('click')

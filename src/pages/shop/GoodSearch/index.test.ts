@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { api, http, ok, server } from '@/testing/server'
 import { openPage, visibleText } from '@/testing/pages'
-import { _router } from '@/utils'
+import { _router } from '@/utils/routing/router'
 
 async function openSearch(keywords: string[]) {
   server.use(http.get(api('/search/keyword'), () => ok(keywords)))

@@ -4,6 +4,7 @@ import { callHook, topPage } from '@/platform/pageStack'
 import { doubles } from '@/testing/setup'
 import { api, http, ok, server } from '@/testing/server'
 import { openPage, useStandInPages } from '@/testing/pages'
+import { logIn } from '@/testing/store'
 
 const tree = [
   {
@@ -102,6 +103,7 @@ describe('category tab', () => {
   })
 
   it('opens the painting detail from a picture', async () => {
+    logIn()
     serve([product(1, 11)])
     const { root } = await openPage('/pages/shop/GoodsClass/index')
     ;(root.querySelector('.goods-class__picture') as HTMLElement).click()

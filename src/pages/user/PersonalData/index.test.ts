@@ -48,7 +48,7 @@ describe('personal data', () => {
     await flushPromises()
     expect(edits).toEqual([{ nickname: '墨韵新斋', avatar: 'http://pictures/old.png' }])
     expect(doubles.toasts).toEqual([{ title: '修改成功', icon: 'none', duration: 2000 }])
-    expect(topPage()?.route.path).toBe('/pages/NotDefined/index')
+    await vi.waitFor(() => expect(topPage()?.route.path).toBe('/pages/NotDefined/index'))
     expect(appStore.getters.userInfo.nickname).toBe('墨韵新斋')
   })
 

@@ -1,7 +1,7 @@
 // Replay rows of the live player.
 import { getLiveReplay, type LiveRoom } from '@/api/live'
 import { listPage } from '@/features/lists/listPage'
-import { add0 } from '@/utils'
+import { add0 } from '@/utils/format'
 
 export const REPLAY_PAGE_SIZE = 15
 

@@ -9,7 +9,7 @@ import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/p
 import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
-import { format } from '@/utils'
+import { format } from '@/utils/dates'
 
 const ANCHOR = {
   uid: 1,

@@ -1,5 +1,5 @@
 // The recording clock of the pusher: hours, minutes and seconds from 0, the hours without bound.
-import { add0 } from '@/utils'
+import { add0 } from '@/utils/format'
 
 export const CLOCK_START = '00:00:00'
 

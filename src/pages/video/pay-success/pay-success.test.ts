@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, topPage } from '@/platform/pageStack'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, http, ok, server } from '@/testing/server'
+import { logIn } from '@/testing/store'
 
 const HOME = '/pages/home/index'
 const DETAIL = '/pages/video/VideoOnline/index'
@@ -13,6 +14,7 @@ useStandInPages([HOME, DETAIL, ORDER])
 
 /** The road of a purchase: the painting, its order page, then the pay-success page on top. */
 async function openAfterPaying() {
+  logIn()
   const opened = await openPage(`${DETAIL}?cid=14`)
   await navigateTo({ url: `${ORDER}?cid=14&cartId=41` })
   await navigateTo({ url: PAY_SUCCESS })
