@@ -31,7 +31,8 @@ export function createDoubles() {
     storage: {
       getItem: (key) => (stored.has(key) ? structuredClone(stored.get(key)) : undefined),
       // Kept as JSON, like the device's storage, which also takes the store's reactive records.
-      setItem: (key, value) => void stored.set(key, value === undefined ? undefined : JSON.parse(JSON.stringify(value))),
+      setItem: (key, value) =>
+        void stored.set(key, value === undefined ? undefined : JSON.parse(JSON.stringify(value))),
       removeItem: (key) => void stored.delete(key),
       keys: () => [...stored.keys()],
     },
