@@ -10,6 +10,7 @@ import { installFaults, resetFaults } from './control/faults'
 import { LIMITS } from './im/hub'
 import apiUpload from './upload/api'
 import { installPublicUrl } from './links'
+import { installNumberRefusals } from './numbers'
 import type { DemoModule } from './module'
 import { controlRoutes } from './control/routes'
 import { sessions } from './state/sessions'
@@ -59,6 +60,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   await app.register(fastifyStatic, { root: join(here, 'public'), prefix: '/' })
   if (!options.testControls) hideTestControls(app)
   installFaults(app)
+  installNumberRefusals(app)
   const modules = await loadModules()
   const settings = {
     publicUrl: options.publicUrl ?? 'http://127.0.0.1:8787',

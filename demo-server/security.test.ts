@@ -82,6 +82,23 @@ async function wrongCodes(times: number): Promise<string> {
   return code
 }
 
+const DELIVERY = { addressId: 1, couponId: 0, mark: '', payType: 'weixin', shippingType: 1, from: 'app' }
+const PICKUP = { ...DELIVERY, addressId: 0, shippingType: 2, realName: '林墨', phone: DEMO_PHONE }
+
+/** A member puts a painting into the cart and confirms it: the order key. */
+async function confirmed(token: string, productId: number): Promise<string> {
+  const { cartId } = (await call('/cart/add', { productId, cartNum: 1, new: 0 }, token)).body.data
+  return (await call('/order/confirm', { cartId }, token)).body.data.orderKey
+}
+
+/** A member confirms a painting and creates the order: the creation's answer. */
+async function ordering(token: string, productId: number, choice: object = DELIVERY) {
+  return call(`/order/create/${await confirmed(token, productId)}`, choice, token)
+}
+
+const get = async (url: string, token: string) =>
+  (await answerOf(api, { url: `/api${url}`, headers: bearer(token) })).body
+
 function multipart(type: string, content: string | Buffer, headers: Record<string, string> = {}) {
   const boundary = 'attack-boundary'
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="picked"\r\nContent-Type: ${type}\r\n\r\n`
@@ -275,20 +292,7 @@ describe('the demo servers under attack', () => {
     ],
     [
       'an order note of 151 characters',
-      async () => {
-        const token = await sessionOf(1)
-        const { cartId } = (await call('/cart/add', { productId: 1, cartNum: 1, new: 0 }, token)).body.data
-        const { orderKey } = (await call('/order/confirm', { cartId }, token)).body.data
-        const order = {
-          addressId: 1,
-          couponId: 0,
-          mark: '备'.repeat(151),
-          payType: 'weixin',
-          shippingType: 1,
-          from: 'app',
-        }
-        return call(`/order/create/${orderKey}`, order, token)
-      },
+      async () => ordering(await sessionOf(1), 1, { ...DELIVERY, mark: '备'.repeat(151) }),
       notice('备注不能超过150个字'),
     ],
     [
@@ -416,6 +420,82 @@ describe('the demo servers under attack', () => {
       'an upload without a login to the upload server',
       () => answerOf(upload, { method: 'POST', url: '/api/forum/uploadFile', ...multipart('image/png', PNG) }),
       { status: 401 },
+    ],
+    [
+      'a second order of a painting of stock 1 while the first order holds it',
+      async () => {
+        const [first, second] = [await sessionOf(1), await sessionOf(2)]
+        const [firstKey, secondKey] = [await confirmed(first, 1), await confirmed(second, 1)]
+        await call(`/order/create/${firstKey}`, DELIVERY, first)
+        return call(`/order/create/${secondKey}`, PICKUP, second)
+      },
+      { body: { success: false, msg: '林墨山《溪山秋霁》库存不足' } },
+    ],
+    [
+      'the same points used on a second order while the first holds them',
+      async () => {
+        const token = await sessionOf(1)
+        await ordering(token, 1, { ...DELIVERY, useIntegral: 1 })
+        const { orderId } = (await ordering(token, 2, { ...DELIVERY, useIntegral: 1 })).body.data.result
+        return { detail: (await get(`/order/detail/${orderId}`, token)).data, user: (await get('/user', token)).data }
+      },
+      { detail: { deductionPrice: '0.00', payPrice: '3600.00', useIntegral: 0 }, user: { integral: 0 } },
+    ],
+    [
+      'a crowd-funding shared again by the same member',
+      async () => {
+        const token = await sessionOf(1)
+        for (let i = 0; i < 3; i++) await call('/bargain/share', { bargainId: 2 }, token)
+        return (await get('/bargain/list?page=1&limit=20', token)).data[1]
+      },
+      { id: 2, people: 19 },
+    ],
+    ...(
+      [
+        ['in hex', '0x2'],
+        ['as an array', [1]],
+        ['as an object', { valueOf: 1 }],
+        ['below zero', -1],
+        ['as zero', 0],
+        ['with an exponent', '1e2'],
+        ['as a fraction', 1.5],
+        ['of a hundred pieces', 100],
+      ] as Array<[string, unknown]>
+    ).map(([kind, cartNum]): [string, () => Promise<Answer>, object] => [
+      `a cart count ${kind}`,
+      async () => call('/cart/add', { productId: 15, cartNum, new: 0 }, await sessionOf(1)),
+      { body: { success: false, msg: '购买数量须为1-99的整数' } },
+    ]),
+    ...(
+      [
+        ['in hex', '0x40'],
+        ['as an array', ['400']],
+        ['as an object', { money: 400 }],
+        ['below zero', '-400'],
+        ['with an exponent', '4e2'],
+        ['with three decimals', '60.001'],
+        ['of a billion', '1000000000'],
+      ] as Array<[string, unknown]>
+    ).map(([kind, money]): [string, () => Promise<Answer>, object] => [
+      `a withdrawal ${kind}`,
+      async () => call('/extract/cash', { money, extractType: 'bank' }, await sessionOf(1)),
+      { body: { success: false, msg: '请输入正确的提现金额' } },
+    ]),
+    [
+      'points asked for as an array',
+      async () => ordering(await sessionOf(1), 1, { ...DELIVERY, useIntegral: [1] }),
+      { body: { success: false, msg: '积分抵扣须为0-1的整数' } },
+    ],
+    [
+      'a page size of a million',
+      async () => answerOf(api, { url: '/api/order/list?page=1&limit=1000000', headers: bearer(await sessionOf(1)) }),
+      { status: 200, body: { success: false, msg: '每页条数须为1-100的整数' } },
+    ],
+    [
+      'a page below one in a body',
+      async () =>
+        call('/bargain/help/list', { bargainId: 1, bargainUserUid: 1, page: -3, limit: 2 }, await sessionOf(1)),
+      { body: { success: false, msg: '页码须为1-10000的整数' } },
     ],
     [
       "deleting another member's address",

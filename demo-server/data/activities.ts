@@ -10,6 +10,8 @@ export interface Bargain {
   num: number
   stock: number
   people: number
+  /** The members who shared the activity; each counts once among `people`. */
+  sharers: number[]
   stopTime: string
   rule: string
 }
@@ -49,6 +51,7 @@ function seedBargains(): Bargain[] {
       num: 1,
       stock: 5,
       people: 36,
+      sharers: [],
       stopTime: stop(6),
       rule: BARGAIN_RULE,
     },
@@ -61,6 +64,7 @@ function seedBargains(): Bargain[] {
       num: 1,
       stock: 3,
       people: 18,
+      sharers: [],
       stopTime: stop(3),
       rule: BARGAIN_RULE,
     },
@@ -73,6 +77,7 @@ function seedBargains(): Bargain[] {
       num: 1,
       stock: 8,
       people: 52,
+      sharers: [],
       stopTime: stop(10),
       rule: BARGAIN_RULE,
     },

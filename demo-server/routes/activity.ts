@@ -14,6 +14,7 @@ import { memberById } from '../data/members'
 import { pictureUrl, productById } from '../data/products'
 import { skuMapOf } from '../data/shop'
 import { defineModule } from '../module'
+import { paging } from '../numbers'
 import { requireMember } from '../state/sessions'
 
 type Body = Record<string, unknown>
@@ -60,8 +61,7 @@ function bargainRoutes(app: FastifyInstance): void {
   const bargainOf = (id: unknown) => activities.bargains.find((bargain) => bargain.id === int(id, 0))
 
   app.get<{ Querystring: Query }>('/bargain/list', async (request) => {
-    const page = int(request.query.page, 1)
-    const limit = int(request.query.limit, 20)
+    const { page, limit } = paging(request.query, 20)
     return ok(
       activities.bargains.slice((page - 1) * limit, page * limit).map((bargain) => bargainRow(request, bargain)),
     )
@@ -74,10 +74,15 @@ function bargainRoutes(app: FastifyInstance): void {
   })
 
   app.post<{ Body: Body }>('/bargain/share', async (request, reply) => {
-    if (requireMember(request, reply) === undefined) return reply
+    const uid = requireMember(request, reply)
+    if (uid === undefined) return reply
     const bargain = bargainOf(request.body?.bargainId)
     if (!bargain) return fail('众筹活动不存在或已结束')
-    bargain.people += 1
+    // A member who shares again is still one of the people taking part.
+    if (!bargain.sharers.includes(uid)) {
+      bargain.sharers.push(uid)
+      bargain.people += 1
+    }
     return ok({ shared: true }, '分享成功')
   })
 
@@ -145,8 +150,7 @@ function bargainRoutes(app: FastifyInstance): void {
     if (requireMember(request, reply) === undefined) return reply
     const { bargainId, owner } = runBody(request.body)
     const helps = runOf(bargainId, owner)?.helps ?? []
-    const page = int(request.body?.page, 1)
-    const limit = int(request.body?.limit, 10)
+    const { page, limit } = paging(request.body, 10)
     return ok(
       helps.slice((page - 1) * limit, page * limit).map((help) => {
         const helper = memberById(help.uid)
@@ -183,8 +187,7 @@ function bargainRoutes(app: FastifyInstance): void {
           status: run.cancelled ? 2 : residue <= bargain.minPrice ? 3 : 1,
         }
       })
-    const page = int(request.query.page, 1)
-    const limit = int(request.query.limit, 20)
+    const { page, limit } = paging(request.query, 20)
     return ok(rows.slice((page - 1) * limit, page * limit))
   })
 
@@ -227,8 +230,7 @@ function seckillRoutes(app: FastifyInstance): void {
 
   app.get<{ Params: { id: string }; Querystring: Query }>('/seckill/list/:id', async (request) => {
     const rows = activities.seckills.filter((seckill) => seckill.slotId === int(request.params.id, 0))
-    const page = int(request.query.page, 1)
-    const limit = int(request.query.limit, 4)
+    const { page, limit } = paging(request.query, 4)
     return ok(
       rows.slice((page - 1) * limit, page * limit).map((seckill) => ({
         id: seckill.id,

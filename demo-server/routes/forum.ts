@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { fail, int, ok, pageOf } from '../envelope'
 import { linkOf } from '../links'
 import { defineModule } from '../module'
+import { paging } from '../numbers'
 import {
   CATEGORIES,
   forum,
@@ -165,7 +166,8 @@ export default defineModule({
     app.post<{ Body: ListFilter }>('/forum/forumList', async (request) => {
       const filter = request.body ?? {}
       const viewer = memberOf(request)
-      const page = pageOf(listedPosts(filter), Math.max(1, int(filter.page, 1)), Math.max(1, int(filter.limit, 20)))
+      const { page: number, limit } = paging(filter, 20)
+      const page = pageOf(listedPosts(filter), number, limit)
       return ok({ ...page, content: page.content.map((post) => postRow(request, post, viewer)) })
     })
 
@@ -274,9 +276,8 @@ export default defineModule({
           successfulAnswerCount: forum.posts.filter((post) => post.type === 1 && post.authorUid === user.uid).length,
           invited: forum.invitations.some((row) => row.questionId === questionId && row.invitedUid === user.uid),
         }))
-        return ok(
-          pageOf(rows, Math.max(1, int(request.query.page, 1)), Math.max(1, int(request.query.limit, 7))).content,
-        )
+        const { page, limit } = paging(request.query, 7)
+        return ok(pageOf(rows, page, limit).content)
       },
     )
 
@@ -290,7 +291,8 @@ export default defineModule({
           const asked = postById(row.questionId)
           return asked ? [{ ...postRow(request, asked, uid), invitedId: row.id, havaYouRead: row.read ? 1 : 0 }] : []
         })
-      return ok(pageOf(rows, Math.max(1, int(request.query.page, 1)), Math.max(1, int(request.query.limit, 10))))
+      const { page, limit } = paging(request.query, 10)
+      return ok(pageOf(rows, page, limit))
     })
 
     app.post<{ Body: { askQuestionsId?: unknown; invitationAnswerUserId?: unknown } }>(

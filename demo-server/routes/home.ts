@@ -8,6 +8,7 @@ import { articles, resetArticles, type ArticleRecord } from '../data/articles'
 import { groomed, listItem, pageRows, pictureUrl, productsOfCategory, resetProducts } from '../data/products'
 import { fail, int, ok } from '../envelope'
 import { defineModule } from '../module'
+import { paging } from '../numbers'
 
 const here = dirname(fileURLToPath(import.meta.url))
 /** The version the demo offers unless a journey asks for another; equal to the app's own. */
@@ -60,27 +61,21 @@ function listRoutes(app: FastifyInstance): void {
 
   app.get<{ Params: { type: string }; Querystring: Query }>('/groom/list/:type', async (request) => {
     const rows = groomed(int(request.params.type, 0))
-    const page = pageRows(rows, int(request.query.page, 1), int(request.query.limit, 10))
-    return ok({ banner: [], list: page.map((product) => listItem(request, product)) })
+    const { page, limit } = paging(request.query, 10)
+    return ok({ banner: [], list: pageRows(rows, page, limit).map((product) => listItem(request, product)) })
   })
 
   app.get<{ Querystring: Query }>('/products', async (request) => {
     const rows = productsOfCategory(int(request.query.sid, 0))
-    return ok(
-      pageRows(rows, int(request.query.page, 1), int(request.query.limit, 10)).map((product) =>
-        listItem(request, product),
-      ),
-    )
+    const { page, limit } = paging(request.query, 10)
+    return ok(pageRows(rows, page, limit).map((product) => listItem(request, product)))
   })
 
   app.get<{ Querystring: Query }>('/article/list', async (request) => {
     const cid = request.query.cid
     const rows = cid === undefined || cid === '' ? articles : articles.filter((article) => article.cid === int(cid, -1))
-    return ok(
-      pageRows(rows, int(request.query.page, 1), int(request.query.limit, 10)).map((article) =>
-        articleOf(request, article),
-      ),
-    )
+    const { page, limit } = paging(request.query, 10)
+    return ok(pageRows(rows, page, limit).map((article) => articleOf(request, article)))
   })
 
   app.get<{ Params: { id: string } }>('/article/details/:id', async (request, reply) => {

@@ -21,6 +21,7 @@ import {
 } from '../data/liveRooms'
 import { linkOf } from '../links'
 import { defineModule } from '../module'
+import { paging } from '../numbers'
 import { requireMember, sessions, tokenOf } from '../state/sessions'
 import { chatIdOf } from '../im/chatIds'
 import { chatHub, imRoutes } from '../im/routes'
@@ -98,8 +99,8 @@ function roomRoutes(app: FastifyInstance): void {
       const rows = liveRooms.filter((room) => room.liveStatus === int(liveStatus, 0))
       return ok({ content: rows.map((room) => roomRecord(request, room)), lastPage: true, total: rows.length })
     }
-    const size = Math.max(1, int(request.query.size, 10))
-    const page = pageOf(liveRooms, Math.max(0, int(request.query.page, 0)) + 1, size)
+    const { page: number, limit: size } = paging({ page: request.query.page, limit: request.query.size }, 10, 0)
+    const page = pageOf(liveRooms, number + 1, size)
     return ok({ ...page, content: page.content.map((room) => roomRecord(request, room)) })
   })
 
@@ -113,16 +114,16 @@ function roomRoutes(app: FastifyInstance): void {
 function replayRoutes(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/reply/list', async (request) => {
     const body = request.body ?? {}
-    const limit = Math.max(1, int(body.limit, 15))
+    const { page, limit } = paging(body, 15)
     const rows = replaysOfRoom(int(body.roomId, -1), text(body.keyword))
-    return ok(pageOf(rows, Math.max(1, int(body.page, 1)), limit).content.map((row) => replayRecord(request, row)))
+    return ok(pageOf(rows, page, limit).content.map((row) => replayRecord(request, row)))
   })
 
   app.get<{ Querystring: Query }>('/reply/myReplyList', async (request, reply) => {
     const uid = requireMember(request, reply)
     if (uid === undefined) return reply
-    const limit = Math.max(1, int(request.query.limit, 10))
-    const rows = pageOf(replaysOfAnchor(uid), Math.max(1, int(request.query.page, 1)), limit).content
+    const { page, limit } = paging(request.query, 10)
+    const rows = pageOf(replaysOfAnchor(uid), page, limit).content
     return ok(rows.map((row) => replayRecord(request, row)))
   })
 
@@ -171,8 +172,8 @@ function chatRoutes(app: FastifyInstance): void {
   })
 
   app.get<{ Querystring: Query }>('/live/gift/list', async (request) => {
-    const limit = Math.max(1, int(request.query.limit, 10))
-    const page = pageOf(gifts, Math.max(1, int(request.query.page, 1)), limit)
+    const { page: number, limit } = paging(request.query, 10)
+    const page = pageOf(gifts, number, limit)
     return ok({ ...page, content: page.content.map((gift) => ({ ...gift, image: linkOf(request, gift.image) })) })
   })
 }

@@ -87,6 +87,30 @@ describe('buying a painting on the demo server', () => {
     expect(answer).toMatchObject({ success: false, msg })
   })
 
+  it.each([
+    ['cancelled', (orderId: string) => call('POST', '/order/cancel', { id: orderId })],
+    ['deleted unpaid', (orderId: string) => call('POST', '/order/del', { uni: orderId })],
+  ])('holds stock, points and coupon while an order waits, and gives them back once it is %s', async (_case, drop) => {
+    const held = async () => ({
+      integral: (await call('GET', '/user')).data.integral,
+      stock: (await call('GET', '/product/detail/1')).data.storeInfo.stock,
+      coupon: (await call('GET', '/coupons/user/0')).data.find((coupon: { id: number }) => coupon.id === 11).status,
+    })
+    const { orderKey } = await confirmed(1)
+    const choice = { addressId: 1, couponId: 11, useIntegral: 1, mark: '', payType: 'weixin', shippingType: 1 }
+    const created = await call('POST', `/order/create/${orderKey}`, { ...choice, from: 'app' })
+    expect(await held()).toEqual({ integral: 0, stock: 0, coupon: 1 })
+
+    expect((await drop(created.data.result.orderId)).success).toBe(true)
+    expect(await held()).toEqual({ integral: 1280, stock: 1, coupon: 0 })
+    expect((await call('GET', '/integral/list?page=1&limit=2')).data).toMatchObject([
+      { title: '取消订单退回积分', pm: 1, number: 1280 },
+      { title: '积分抵扣', pm: 0, number: 1280 },
+    ])
+    const again = await confirmed(1)
+    expect((await call('POST', `/order/create/${again.orderKey}`, { ...choice, from: 'app' })).success).toBe(true)
+  })
+
   it('answers PAY_DEFICIENCY when the balance does not cover the price', async () => {
     const { orderKey } = await confirmed(1)
     const answer = await call('POST', `/order/create/${orderKey}`, {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
+import { account } from '../data/account'
 import { addressOf, addressesOf } from '../data/addresses'
 import { heldBy, type HeldCoupon } from '../data/coupons'
 import { memberById, type Member } from '../data/members'
@@ -17,9 +18,10 @@ import {
   statusType,
   type Order,
 } from '../data/orders'
-import { pictureUrl, productById } from '../data/products'
-import { openCartRows, pickupStores, shop } from '../data/shop'
+import { pictureUrl, productById, type Product } from '../data/products'
+import { openCartRows, pickupStores, shop, type CartRow } from '../data/shop'
 import { MAX_LENGTH, picturesRefusal, tooLong } from '../limits'
+import { count, flag, paging } from '../numbers'
 import { defineModule } from '../module'
 import { requireMember } from '../state/sessions'
 
@@ -29,6 +31,7 @@ type Query = Record<string, string | undefined>
 const money = (value: number) => value.toFixed(2)
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 const EXPIRED_KEY = '订单已过期，请刷新当前页面'
+const USE_POINTS = '积分抵扣'
 
 function member(request: FastifyRequest, reply: FastifyReply): Member | undefined {
   const uid = requireMember(request, reply)
@@ -190,7 +193,7 @@ function checkoutRoutes(app: FastifyInstance): void {
     if (!confirmation || confirmation.uid !== found.uid) return fail(EXPIRED_KEY)
     if (confirmation.orderId) return ok({ status: 'EXTEND_ORDER', result: { orderId: confirmation.orderId } })
     const body = request.body ?? {}
-    const prices = price(found, confirmation.cartIds, int(body.couponId, 0), int(body.useIntegral, 0) === 1)
+    const prices = price(found, confirmation.cartIds, int(body.couponId, 0), flag(body.useIntegral, USE_POINTS))
     return typeof prices === 'string' ? fail(prices) : ok({ status: 'NONE', result: prices })
   })
 
@@ -239,9 +242,11 @@ function createOrder(
   if (shippingType === 1 && !address) return '请选择收货地址'
   if (shippingType === 2 && (!text(body.realName) || !text(body.phone))) return '请填写联系人和联系电话'
   const couponId = int(body.couponId, 0)
-  const prices = price(found, confirmation.cartIds, couponId, int(body.useIntegral, 0) === 1)
+  const prices = price(found, confirmation.cartIds, couponId, flag(body.useIntegral, USE_POINTS))
   if (typeof prices === 'string') return prices
   const rows = openCartRows(found.uid).filter((row) => confirmation.cartIds.includes(row.id))
+  const short = reserveStock(rows)
+  if (short) return short
   const id = orders.nextId++
   const order: Order = {
     id,
@@ -255,7 +260,7 @@ function createOrder(
     shippingType,
     ...prices,
     couponId,
-    useIntegral: int(body.useIntegral, 0) === 1 ? Math.round(Number(prices.deductionPrice) * 100) : 0,
+    useIntegral: Math.round(Number(prices.deductionPrice) * 100),
     realName: shippingType === 1 ? (address?.realName ?? '') : text(body.realName),
     userPhone: shippingType === 1 ? (address?.phone ?? '') : text(body.phone),
     userAddress: address ? `${address.province} ${address.city} ${address.district} ${address.detail}` : '',
@@ -279,7 +284,46 @@ function createOrder(
   for (const row of rows) row.ordered = true
   const coupon = heldBy(found.uid).find((held) => held.id === couponId)
   if (coupon) coupon.status = 1
+  movePoints(found, order.useIntegral, 0)
   return order
+}
+
+/** Holds the stock the rows take, or answers why it cannot (a painting with too few pieces left). */
+function reserveStock(rows: CartRow[]): string | undefined {
+  const wanted = new Map<number, number>()
+  for (const row of rows) wanted.set(row.productId, (wanted.get(row.productId) ?? 0) + row.cartNum)
+  for (const [id, pieces] of wanted) {
+    const product = productById(id)
+    if (!product || product.stock < pieces) return `${product?.storeName ?? '该书画'}库存不足`
+  }
+  for (const [id, pieces] of wanted) (productById(id) as Product).stock -= pieces
+  return undefined
+}
+
+/** Points spent on an order (pm 0) or given back (pm 1), with their row in the member's points record. */
+function movePoints(found: Member, points: number, pm: 0 | 1): void {
+  if (!points) return
+  found.integral += pm ? points : -points
+  account.points.unshift({
+    uid: found.uid,
+    title: pm ? '取消订单退回积分' : '积分抵扣',
+    createTime: dayjs().format('YYYY-MM-DD HH:mm'),
+    pm,
+    number: points,
+  })
+}
+
+/** Takes an order off the list; an unpaid one gives back the stock, points and coupon its creation held. */
+function dropOrder(found: Member, order: Order): void {
+  orders.list = orders.list.filter((row) => row !== order)
+  if (order.paid) return
+  for (const item of order.items) {
+    const product = productById(item.productId)
+    if (product) product.stock += item.cartNum
+  }
+  movePoints(found, order.useIntegral, 1)
+  const coupon = heldBy(found.uid).find((held) => held.id === order.couponId)
+  if (coupon) coupon.status = 0
 }
 
 /** Rows of a list tab (`type`): a status, the refunds (-3, and -2 on the painting orders), or all. */
@@ -296,8 +340,7 @@ function recordRoutes(app: FastifyInstance): void {
     if (!found) return reply
     const type = request.query.type === undefined || request.query.type === '' ? undefined : int(request.query.type, 0)
     const rows = orders.list.filter((order) => order.uid === found.uid && inTab(order, type))
-    const page = int(request.query.page, 1)
-    const limit = int(request.query.limit, 10)
+    const { page, limit } = paging(request.query, 10)
     return ok(rows.slice((page - 1) * limit, page * limit).map((order) => orderRecord(request, order)))
   })
 
@@ -347,9 +390,7 @@ function actionRoutes(app: FastifyInstance): void {
     const order = findOrder(found.uid, request.body?.id)
     if (!order) return fail('订单不存在')
     if (order.paid) return fail('已支付的订单不能取消')
-    orders.list = orders.list.filter((row) => row !== order)
-    const coupon = heldBy(found.uid).find((held) => held.id === order.couponId)
-    if (coupon) coupon.status = 0
+    dropOrder(found, order)
     return ok(null, '取消订单成功')
   })
 
@@ -369,7 +410,7 @@ function actionRoutes(app: FastifyInstance): void {
     const order = findOrder(found.uid, request.body?.uni)
     if (!order) return fail('订单不存在')
     if ([1, 2, -1].includes(statusType(order))) return fail('进行中的订单不能删除')
-    orders.list = orders.list.filter((row) => row !== order)
+    dropOrder(found, order)
     return ok(null, '删除订单成功')
   })
 
@@ -402,7 +443,7 @@ function actionRoutes(app: FastifyInstance): void {
       order_id: order.orderId,
       image: product ? pictureUrl(request, product.image) : '',
     }
-    if (int(request.body?.is_confirm, 0) !== 1) return ok(record, '查询成功')
+    if (!flag(request.body?.is_confirm, '核销确认')) return ok(record, '查询成功')
     order.status = 2
     return ok(record, '核销成功')
   })
@@ -447,7 +488,7 @@ function reviewRoutes(app: FastifyInstance, ownUrls: string[]): void {
     const pictures = text(body.pics) ? text(body.pics).split(',') : []
     const refusedPictures = picturesRefusal(pictures, ownUrls)
     if (refusedPictures) return fail(refusedPictures)
-    const star = Math.min(5, Math.max(1, int(body.productScore, 5)))
+    const star = count(body.productScore, { label: '评分', min: 1, max: 5, fallback: 5 })
     hit.item.isReply = 1
     shop.reviews.unshift({
       productId: hit.item.productId,

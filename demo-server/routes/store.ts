@@ -16,12 +16,15 @@ import {
   type Review,
 } from '../data/shop'
 import { defineModule } from '../module'
+import { count, paging } from '../numbers'
 import { memberOf, requireMember } from '../state/sessions'
 
 type Query = Record<string, string | undefined>
 type Body = Record<string, unknown>
 
 const SAMPLE_VIDEO = '/static/video/sample.webm'
+/** The most pieces of one work a cart row asks for. */
+const MAX_PIECES = 99
 
 function isCollected(uid: number | undefined, productId: number): boolean {
   return account.collected.some((row) => row.uid === uid && row.pid === productId && row.category === 'product')
@@ -139,17 +142,15 @@ function productRoutes(app: FastifyInstance): void {
       products.filter((product) => matches(product, query)),
       query,
     )
-    const page = query.page === undefined ? rows : pageRows(rows, int(query.page, 1), int(query.limit, 8))
+    const { page: number, limit } = paging(query, 8)
+    const page = query.page === undefined ? rows : pageRows(rows, number, limit)
     return ok(page.map((product) => listItem(request, product)))
   })
 
   app.get<{ Querystring: Query }>('/product/hot', async (request) => {
     const rows = [...products].sort((a, b) => b.sales - a.sales)
-    return ok(
-      pageRows(rows, int(request.query.page, 1), int(request.query.limit, 20)).map((product) =>
-        listItem(request, product),
-      ),
-    )
+    const { page, limit } = paging(request.query, 20)
+    return ok(pageRows(rows, page, limit).map((product) => listItem(request, product)))
   })
 
   app.get('/category', async () => ok(categories))
@@ -198,8 +199,8 @@ function reviewRoutes(app: FastifyInstance): void {
     const bands: Record<number, [number, number]> = { 1: [4, 5], 2: [3, 3], 3: [1, 2] }
     const [low, high] = bands[int(request.query.type, 0)] ?? [0, 5]
     const rows = reviewsOf(product.id).filter((review) => review.star >= low && review.star <= high)
-    const page = pageRows(rows, int(request.query.page, 1), int(request.query.limit, 8))
-    return ok(page.map((review) => reviewRecord(request, review, product)))
+    const { page, limit } = paging(request.query, 8)
+    return ok(pageRows(rows, page, limit).map((review) => reviewRecord(request, review, product)))
   })
 }
 
@@ -257,8 +258,7 @@ function cartRoutes(app: FastifyInstance): void {
     const body = request.body ?? {}
     const product = productById(int(body.productId, 0))
     if (!product) return fail('书画不存在或已下架')
-    const cartNum = int(body.cartNum, 1)
-    if (cartNum < 1) return fail('请选择购买数量')
+    const cartNum = count(body.cartNum, { label: '购买数量', min: 1, max: MAX_PIECES, fallback: 1 })
     const uniqueId = typeof body.uniqueId === 'string' ? body.uniqueId : ''
     const sku = skuOf(product, uniqueId)
     if (!sku) return fail('请选择书画规格')
@@ -304,8 +304,9 @@ function pickupRoutes(app: FastifyInstance): void {
     const rows = pickupStores.map((store, index) =>
       storeRecord(request, store, Number((2.6 + index * 1103.4).toFixed(1))),
     )
+    const { page, limit } = paging(request.query, 20)
     return ok({
-      list: pageRows(rows, int(request.query.page, 1), int(request.query.limit, 20)),
+      list: pageRows(rows, page, limit),
       mapKey: 'demo-map-key',
     })
   })

@@ -18,6 +18,7 @@ import { addMember, memberById, memberByPhone, publicMember, resetMembers, type 
 import { loginFailed, loginSucceeded, loginWait, resetLoginTries } from '../state/loginTries'
 import { codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../state/verifyCodes'
 import { MAX_LENGTH, isOwnPicture, passwordRefusal, tooLong } from '../limits'
+import { amount, paging } from '../numbers'
 import { requireMember, sessions, tokenOf } from '../state/sessions'
 
 type Body = Record<string, unknown>
@@ -264,8 +265,8 @@ function wechatParameters() {
 }
 
 function paged<T>(rows: T[], query: Body): T[] {
-  const limit = int(query.limit, 20)
-  const start = (int(query.page, 1) - 1) * limit
+  const { page, limit } = paging(query, 20)
+  const start = (page - 1) * limit
   return rows.slice(start, start + limit)
 }
 
@@ -434,6 +435,7 @@ function addressRoutes(app: FastifyInstance): void {
 }
 
 const MIN_WITHDRAWAL = 50
+const MAX_WITHDRAWAL = 1000000
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
 function promotionRoutes(app: FastifyInstance): void {
@@ -460,8 +462,8 @@ function promotionRoutes(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/extract/cash', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
-    const money = Number(request.body?.money)
-    if (!(money >= MIN_WITHDRAWAL)) return fail(`提现金额不能低于${MIN_WITHDRAWAL}元`)
+    const money = amount(request.body?.money, { label: '提现金额', max: MAX_WITHDRAWAL })
+    if (money < MIN_WITHDRAWAL) return fail(`提现金额不能低于${MIN_WITHDRAWAL}元`)
     const cents = Math.round(money * 100)
     const earnings = earningsOf(found.uid)
     if (cents > earnings.commission) return fail('可提现佣金不足')
