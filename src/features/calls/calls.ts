@@ -3,7 +3,7 @@
 // hidden on every settle.
 import { failureText, type ApiFailure, type ApiResponse } from '@/api/types'
 import { platform } from '@/platform'
-import type { ToastOptions } from '@/platform/services'
+import type { ToastIcon, ToastOptions } from '@/platform/services'
 import { RequestError, shownByRequest } from '@/utils/request'
 
 export const TIMEOUT_TEXT = '网络请求超时'
@@ -30,9 +30,12 @@ export function showSuccess(title: string): void {
   platform.ui.showToast({ title, icon: 'success', duration: NOTICE_MS })
 }
 
-/** A toast whose icon and duration are the platform's own (a success icon, shorter than a notice). */
-export function showToast(title: string): void {
-  platform.ui.showToast({ title })
+/**
+ * A toast that lasts the platform's own time, with the platform's own icon (a success mark) unless
+ * `icon` says otherwise.
+ */
+export function showPlatformToast(title: string, icon?: ToastIcon): void {
+  platform.ui.showToast({ title, icon })
 }
 
 /** The loading indicator of a flow that spans more than one call; `mask` keeps taps off the page. */

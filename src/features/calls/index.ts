@@ -8,7 +8,7 @@ export {
   showNotice,
   showRefusal,
   showSuccess,
-  showToast,
+  showPlatformToast,
   TIMEOUT_TEXT,
   type CallOptions,
 } from './calls'

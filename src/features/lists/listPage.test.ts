@@ -22,6 +22,7 @@ interface Declared {
   start?: ListStart
   reachBottom?: boolean
   pullDown?: boolean
+  quiet?: boolean
 }
 
 let held: Array<{ page: number; reply(response: Response): void }>
@@ -121,6 +122,15 @@ describe('a list page', () => {
       ['库存不足'],
     ],
     ['tells a failed call', {}, ['onLoad', [0, 500]], [1], [], 'failed', [HTTP_ERROR_TEXT]],
+    [
+      'tells neither a refusal nor a failure on a quiet page',
+      { quiet: true },
+      ['onLoad', [0, 'refused'], 'onReachBottom', [1, 500]],
+      [1, 1],
+      [],
+      'failed',
+      [],
+    ],
     [
       'asks a failed page again at the next reach',
       {},

@@ -35,6 +35,11 @@ export interface ListDeclaration<Row extends object, Data, List extends string, 
   reachBottom?: boolean
   /** A pull-down (where the route enables it) starts the list again; true unless given. */
   pullDown?: boolean
+  /**
+   * The page tells no failure of its own: a refusal or a failed page leaves the rows as they were
+   * without a notice (the request layer's own notices for 5101/5109 still show).
+   */
+  quiet?: boolean
   fetch(page: number, host: Host): Promise<ApiResponse<Data>>
   /** The rows of an accepted answer's `data`; nothing (a missing list) leaves the rows as they are. */
   read(data: Data): Row[] | ListPage<Row> | undefined
@@ -94,9 +99,11 @@ export function listPage<
         fetch: (page) => declaration.fetch(page, host),
         read: (answer) => {
           if (answer.success) return pageOf(declaration.read(answer.data))
-          showRefusal(answer)
+          if (!declaration.quiet) showRefusal(answer)
         },
-        failed: (failure) => showFailure(failure),
+        failed: (failure) => {
+          if (!declaration.quiet) showFailure(failure)
+        },
         rows: () => vm[declaration.rows] as Row[],
         page: (page) => {
           if (declaration.page) vm[declaration.page] = page

@@ -44,7 +44,8 @@ describe('posterTargets', () => {
     target('下载').share!(poster)
     await vi.waitFor(() => expect(platform.network.downloadFile).toHaveBeenCalledWith({ url: POSTER }))
     await flushPromises()
-    expect(doubles.toasts.map((toast) => toast.title)).toEqual(toasts)
+    // No icon, and the platform's own duration.
+    expect(doubles.toasts).toEqual(toasts.map((title) => ({ title, icon: 'none' })))
     expect(platform.device.share).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,6 @@
 // Poster sheets: the poster above "微信", "朋友圈" and "下载". The first two share the poster
 // picture to the chat app, the last saves it to the photo album; the sheet stays open after each.
-import { showNotice } from '@/features/calls'
+import { showPlatformToast } from '@/features/calls'
 import { platform, staticUrl } from '@/platform'
 
 export interface Poster {
@@ -41,9 +41,9 @@ async function savePicture({ imageUrl }: Poster): Promise<void> {
   }
   try {
     await platform.media.saveImageToPhotosAlbum(saved)
-    showNotice('保存成功')
+    showPlatformToast('保存成功', 'none')
   } catch {
-    showNotice('保存失败，请稍后重试')
+    showPlatformToast('保存失败，请稍后重试', 'none')
   }
 }
 
