@@ -1,7 +1,6 @@
 import App from './App.vue'
 import { connectFrame, createPagesApp } from './bootstrap'
 import { FIRST_PAGE, PRIVACY_PAGE } from '@/config/start'
-import NativeFrame from '@/platform/NativeFrame.vue'
 
 // The code of the pages a start may open first, each named as a file for the bundler to split out.
 const startPages = {
@@ -9,5 +8,5 @@ const startPages = {
   [PRIVACY_PAGE]: () => import('@/pages/user/privacy/index.vue'),
 }
 
-connectFrame({ nativePage: NativeFrame, mirrorAddress: true, startPages })
+connectFrame({ nativePage: () => import('@/platform/NativeFrame.vue'), mirrorAddress: true, startPages })
 createPagesApp(App).mount('#app')

@@ -6,24 +6,7 @@ import type { MenuEntry } from './shared'
 
 export type { MenuEntry }
 
-/** The member's record as the server sends it; empty while no member is known. */
-export interface UserInfo {
-  uid?: number
-  phone?: string
-  nickname?: string
-  avatar?: string
-  integral?: number
-  nowMoney?: number | string
-  vip?: number
-  couponCount?: number
-  collectCount?: number
-  adminid?: number
-  cardId?: string
-  isplay?: number
-  pushurl?: string
-  invitedAnswerCount?: number
-  [field: string]: unknown
-}
+export { getUserInfo, type UserInfo } from './userRecord'
 
 export interface LoginResult {
   token: string
@@ -167,8 +150,6 @@ export const updatePassword = (body: { newPwd: string; oldPwd: string }) =>
 
 export const bindingPhone = (body: BindingRequest) =>
   request.post<{ is_bind?: boolean } | null>('/user/binding', body, { login: true })
-
-export const getUserInfo = () => request.get<UserInfo>('/user', {}, { login: true })
 
 export const postUserEdit = (body: { nickname: string; avatar: string }) =>
   request.post('/user/edit', body, { login: true })

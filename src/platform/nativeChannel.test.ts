@@ -54,7 +54,7 @@ describe('messages between a natively rendered page and its host', () => {
 
 describe('the frame of a natively rendered page', () => {
   useStandInPages([GOODS, SEARCH, PLAYER])
-  beforeEach(() => configurePageStack({ nativePage: NativeFrame }))
+  beforeEach(() => configurePageStack({ nativePage: async () => ({ default: NativeFrame }) }))
   afterEach(() => configurePageStack({}))
 
   async function onPlayer(): Promise<Window> {

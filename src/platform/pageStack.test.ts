@@ -341,7 +341,7 @@ describe('a page whose entry needs a login', () => {
 
 describe('natively rendered pages', () => {
   it('shows a natively rendered page in a frame of its own, which loads the page by its address', async () => {
-    configurePageStack({ nativePage: NativeFrame })
+    configurePageStack({ nativePage: async () => ({ default: NativeFrame }) })
     await reLaunch({ url: GOODS })
     await navigateTo({ url: `${PLAYER}?cid=3` })
     await settled()

@@ -91,8 +91,11 @@ export interface PageStackOptions {
   routes?: readonly RouteEntry[]
   /** The window title of a page whose entry names none; stays like the route table. */
   defaultTitle?: string
-  /** How a natively rendered page is shown in this context (an own frame); set by the host. */
-  nativePage?: Component
+  /**
+   * The code of how a natively rendered page is shown in this context (an own frame); set by the
+   * host, and loaded with the first such page rather than with the start.
+   */
+  nativePage?: PageModule
   /** In a natively rendered page's own context, every open goes to the host context instead. */
   relay?: (op: NavigationOp, options: unknown) => void
   mirrorAddress?: boolean
@@ -110,7 +113,7 @@ export interface LoginGate {
 
 let routesByPath = new Map<string, RouteEntry>()
 let defaultTitle = ''
-let nativePageComponent: Component | undefined
+let nativePageModule: PageModule | undefined
 let relay: PageStackOptions['relay']
 let mirrorAddress = false
 let startPages: Record<string, PageModule> = {}
@@ -133,7 +136,7 @@ export const pages = reactive({
 export function configurePageStack(options: PageStackOptions): void {
   if (options.routes) routesByPath = new Map(options.routes.map((route) => [route.path, route]))
   defaultTitle = options.defaultTitle ?? defaultTitle
-  nativePageComponent = options.nativePage
+  nativePageModule = options.nativePage
   relay = options.relay
   mirrorAddress = options.mirrorAddress ?? false
   startPages = options.startPages ?? startPages
@@ -207,7 +210,7 @@ async function createPage(url: string): Promise<PageInstance> {
   const load = entry && (await pageModule(absolute))
   if (!entry || !load) throw new Error(`page "${absolute}" is not found`)
   // A natively rendered page's own code runs in its frame, not here.
-  const component = entry.isNative && nativePageComponent ? nativePageComponent : (await load()).default
+  const component = (await (entry.isNative && nativePageModule ? nativePageModule : load)()).default
   return reactive({
     id: nextId++,
     entry: markRaw(entry),

@@ -1,5 +1,5 @@
 import { createStore } from 'vuex'
-import { getUserInfo, type UserInfo } from '@/api/user'
+import { getUserInfo, type UserInfo } from '@/api/userRecord'
 import { cache } from './cache'
 
 export const LOGIN_KEY = 'login_status'

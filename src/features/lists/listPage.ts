@@ -1,7 +1,6 @@
 // A list page by declaration: the page says what its list is, the mixin binds it to the page's hooks.
 import { defineComponent } from 'vue'
 import type { ApiResponse } from '@/api/types'
-import { showFailure, showRefusal } from '@/features/calls'
 import { pagedList, type EndTest, type ListPage, type PagedList } from './pagedList'
 
 /**
@@ -51,6 +50,9 @@ type ListFields<Row extends object, Data, List extends string, Rows extends stri
   [Key in List]: PagedList<Row, ApiResponse<Data>>
 } & { [Key in Rows]: Row[] } & { [Key in Page]: number }
 
+/** The notices' code comes with a list's first refusal or failure, not with the start of the home. */
+const calls = () => import('@/features/calls')
+
 function pageOf<Row>(read: Row[] | ListPage<Row> | undefined): ListPage<Row> | undefined {
   if (Array.isArray(read)) return { rows: read }
   return Array.isArray(read?.rows) ? read : undefined
@@ -99,10 +101,10 @@ export function listPage<
         fetch: (page) => declaration.fetch(page, host),
         read: (answer) => {
           if (answer.success) return pageOf(declaration.read(answer.data))
-          if (!declaration.quiet) showRefusal(answer)
+          if (!declaration.quiet) void calls().then(({ showRefusal }) => showRefusal(answer))
         },
         failed: (failure) => {
-          if (!declaration.quiet) showFailure(failure)
+          if (!declaration.quiet) void calls().then(({ showFailure }) => showFailure(failure))
         },
         rows: () => vm[declaration.rows] as Row[],
         page: (page) => {
