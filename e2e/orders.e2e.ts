@@ -19,10 +19,10 @@ async function tap(page: Page, text: string) {
 
 describe('shop orders', () => {
   it('buys a drawing with the balance, lands on its details and lists it under "待发货"', async () => {
-    // The demo member buys 素描《瓶与盘》 at once: after the reset its cart row is the first, id 1.
+    // The demo member buys 素描《果盘》 at once: after the reset its cart row is the first, id 1.
     await memberPosts(1, '/cart/add', { productId: 24, cartNum: 1, new: 0 })
     const page = await openAsMember(`${SUBMISSION}?id=1`)
-    await seesText(page, '素描《瓶与盘》')
+    await seesText(page, '素描《果盘》')
     await expect.poll(() => shownText(page), { timeout: 10000 }).toContain('运费：￥25.00')
     expect(await shownText(page)).toContain('书画总价：￥800.00')
     expect(await shownText(page)).toContain('可用余额：1000.00')
@@ -34,13 +34,13 @@ describe('shop orders', () => {
     await seesText(page, '订单类型：')
     await expect.poll(() => shownText(page)).toContain('支付状态：已支付')
     expect(await shownText(page)).toContain('支付方式：余额支付')
-    expect(await shownText(page)).toContain('实付款：￥825.00')
+    expect(await shownText(page)).toContain('实付款：￥775.00')
     await seesText(page, '申请退款')
     await page.screenshot({ path: '/tmp/orders-details.png' })
 
     const orders = await openAsMember('/pages/order/MyOrder/index?type=1')
     await seesText(orders, '累计订单：4')
-    const card = top(orders).locator('.my-order__card', { hasText: '素描《瓶与盘》' })
+    const card = top(orders).locator('.my-order__card', { hasText: '素描《果盘》' })
     await card.waitFor({ state: 'visible' })
     expect(await card.innerText()).toContain('查看详情')
     expect(await top(orders).locator('.my-order__tab--on').innerText()).toContain('待发货')
