@@ -36,6 +36,7 @@ describe('shop orders', () => {
     expect(await shownText(page)).toContain('支付方式：余额支付')
     expect(await shownText(page)).toContain('实付款：￥775.00')
     await seesText(page, '申请退款')
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
     await page.screenshot({ path: '/tmp/orders-details.png' })
 
     const orders = await openAsMember('/pages/order/MyOrder/index?type=1')

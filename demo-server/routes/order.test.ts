@@ -134,14 +134,11 @@ describe('buying a painting on the demo server', () => {
   it.each([
     [1, '25.00', '825.00'],
     [2, '0.00', '800.00'],
-  ])(
-    'prices shipping type %i of a painting under 3000 with postage %s',
-    async (shipping_type, payPostage, payPrice) => {
-      const { orderKey } = await confirmed(24)
-      const priced = await call('POST', `/order/computed/${orderKey}`, { shipping_type, addressId: 1, couponId: 0 })
-      expect(priced.data.result).toMatchObject({ totalPrice: '800.00', payPostage, payPrice })
-    },
-  )
+  ])('prices shipping type %i of a drawing under 1000 with postage %s', async (shipping_type, payPostage, payPrice) => {
+    const { orderKey } = await confirmed(24)
+    const priced = await call('POST', `/order/computed/${orderKey}`, { shipping_type, addressId: 1, couponId: 0 })
+    expect(priced.data.result).toMatchObject({ totalPrice: '800.00', payPostage, payPrice })
+  })
 
   it('pays from the balance, and answers EXTEND_ORDER for the cart once it is ordered', async () => {
     const { cartId, orderKey } = await confirmed(24)

@@ -63,7 +63,7 @@ interface Prices {
 }
 
 /** Delivery is free from this goods total on; below it a delivery order pays `POSTAGE`. Pickup is free. */
-const FREE_POSTAGE_FROM = 3000
+const FREE_POSTAGE_FROM = 1000
 const POSTAGE = 25
 
 /** The prices of a confirmed cart, or the reason it cannot be priced so. */
