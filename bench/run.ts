@@ -48,6 +48,7 @@ const SHOWN = {
   detail: '.video-online__name',
   member: '.user__header',
   forumRow: '.forum-row',
+  myOrder: '.my-order__card',
 }
 
 /**
@@ -104,6 +105,8 @@ type Metric =
   | 'detailSecond'
   | 'memberFirst'
   | 'memberSecond'
+  | 'myOrdersFirst'
+  | 'myOrdersSecond'
   | 'forumFirst'
   | 'forumSecond'
   | 'forumNextTask'
@@ -218,10 +221,12 @@ const tapText = (page: Page, selector: string, text: string) => () =>
 const tapFirst = (page: Page, selector: string) => () => page.locator(selector).first().click()
 const tapTab = (page: Page, text: string) => tapText(page, '.app-tabbar .van-tabbar-item', text)
 
-async function back(page: Page): Promise<void> {
+async function backTo(page: Page, shown: string): Promise<void> {
   await page.evaluate(() => history.back())
-  await painted(page, SHOWN.homeSection)
+  await painted(page, shown)
 }
+
+const back = (page: Page) => backTo(page, SHOWN.homeSection)
 
 async function homeTab(page: Page): Promise<void> {
   await tapTab(page, '画廊')()
@@ -243,6 +248,10 @@ async function appSample(page: Page): Promise<Sample> {
   sample.memberFirst = await timeOpen(tapTab(page, '我的'), SHOWN.member)
   await homeTab(page)
   sample.memberSecond = await timeOpen(tapTab(page, '我的'), SHOWN.member)
+  sample.myOrdersFirst = await timeOpen(tapText(page, '.user__order', '待发货'), SHOWN.myOrder)
+  await backTo(page, SHOWN.member)
+  sample.myOrdersSecond = await timeOpen(tapText(page, '.user__order', '待发货'), SHOWN.myOrder)
+  await backTo(page, SHOWN.member)
   await homeTab(page)
   sample.forumFirst = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
   await back(page)
@@ -316,6 +325,8 @@ const ROWS: Row[] = [
   { label: 'open painting detail, second', app: 'detailSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open member centre, first', app: 'memberFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open member centre, second', app: 'memberSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open my orders, first', app: 'myOrdersFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open my orders, second', app: 'myOrdersSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },

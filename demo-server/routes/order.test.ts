@@ -130,4 +130,27 @@ describe('buying a painting on the demo server', () => {
     const oil = (await call('GET', '/product/detail/15')).data
     expect(Object.keys(oil.productValue)).toContain('60×80cm,实木框')
   })
+
+  it.each([
+    [1, '25.00', '825.00'],
+    [2, '0.00', '800.00'],
+  ])('prices shipping type %i of a drawing under 1000 with postage %s', async (shipping_type, payPostage, payPrice) => {
+    const { orderKey } = await confirmed(24)
+    const priced = await call('POST', `/order/computed/${orderKey}`, { shipping_type, addressId: 1, couponId: 0 })
+    expect(priced.data.result).toMatchObject({ totalPrice: '800.00', payPostage, payPrice })
+  })
+
+  it('pays from the balance, and answers EXTEND_ORDER for the cart once it is ordered', async () => {
+    const { cartId, orderKey } = await confirmed(24)
+    const order = { addressId: 1, couponId: 0, mark: '', payType: 'yue', shippingType: 1, from: 'app' }
+    const created = await call('POST', `/order/create/${orderKey}`, order)
+    expect(created.data).toMatchObject({ status: 'SUCCESS', msg: '余额支付成功' })
+    expect((await call('GET', '/user')).data.nowMoney).toBe('175.00')
+    const orderId = created.data.result.orderId
+    expect((await call('GET', `/order/detail/${orderId}`)).data).toMatchObject({ paid: 1, _status: { _type: 1 } })
+
+    const again = (await call('POST', '/order/confirm', { cartId })).data
+    const priced = await call('POST', `/order/computed/${again.orderKey}`, { shipping_type: 1 })
+    expect(priced.data).toEqual({ status: 'EXTEND_ORDER', result: { orderId } })
+  })
 })

@@ -62,8 +62,18 @@ interface Prices {
   payPrice: string
 }
 
+/** Delivery is free from this goods total on; below it a delivery order pays `POSTAGE`. Pickup is free. */
+const FREE_POSTAGE_FROM = 1000
+const POSTAGE = 25
+
 /** The prices of a confirmed cart, or the reason it cannot be priced so. */
-function price(found: Member, cartIds: number[], couponId: number, useIntegral: boolean): Prices | string {
+function price(
+  found: Member,
+  cartIds: number[],
+  couponId: number,
+  useIntegral: boolean,
+  delivery = true,
+): Prices | string {
   const rows = cartOf(found.uid, cartIds)
   if (!rows) return EXPIRED_KEY
   const total = rows.reduce(
@@ -75,12 +85,13 @@ function price(found: Member, cartIds: number[], couponId: number, useIntegral: 
   if (coupon && coupon.useMinPrice > total) return '不满足该优惠券的使用条件'
   const couponPrice = coupon ? Math.min(coupon.couponPrice, total) : 0
   const deduction = useIntegral ? Math.min(found.integral / 100, total - couponPrice) : 0
+  const postage = delivery && total < FREE_POSTAGE_FROM ? POSTAGE : 0
   return {
     totalPrice: money(total),
-    payPostage: money(0),
+    payPostage: money(postage),
     couponPrice: money(couponPrice),
     deductionPrice: money(deduction),
-    payPrice: money(total - couponPrice - deduction),
+    payPrice: money(total - couponPrice - deduction + postage),
   }
 }
 
@@ -152,11 +163,26 @@ function pay(found: Member, order: Order, payType: string) {
 
 const PAY_TYPES = ['weixin', 'yue', 'offline']
 
+/**
+ * A cart already ordered confirms to a key whose pricing answers `EXTEND_ORDER` with that order,
+ * as long as the order is still there.
+ */
+function orderedFrom(uid: number, cartIds: number[]) {
+  const same = (ids: number[]) => ids.length === cartIds.length && ids.every((id) => cartIds.includes(id))
+  for (const confirmation of orders.confirmations.values()) {
+    if (confirmation.uid !== uid || !confirmation.orderId || !same(confirmation.cartIds)) continue
+    if (findOrder(uid, confirmation.orderId)) return { orderKey: confirmation.orderKey, cartInfo: [], deduction: true }
+  }
+  return undefined
+}
+
 function checkoutRoutes(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/order/confirm', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
     const cartIds = cartIdsOf(request.body?.cartId)
+    const ordered = orderedFrom(found.uid, cartIds)
+    if (ordered) return ok(ordered)
     const rows = cartOf(found.uid, cartIds)
     if (!rows) return fail('购物车中没有这件书画，请重新选择')
     const orderKey = newKey()
@@ -193,7 +219,14 @@ function checkoutRoutes(app: FastifyInstance): void {
     if (!confirmation || confirmation.uid !== found.uid) return fail(EXPIRED_KEY)
     if (confirmation.orderId) return ok({ status: 'EXTEND_ORDER', result: { orderId: confirmation.orderId } })
     const body = request.body ?? {}
-    const prices = price(found, confirmation.cartIds, int(body.couponId, 0), flag(body.useIntegral, USE_POINTS))
+    const delivery = int(body.shipping_type, 1) !== 2
+    const prices = price(
+      found,
+      confirmation.cartIds,
+      int(body.couponId, 0),
+      flag(body.useIntegral, USE_POINTS),
+      delivery,
+    )
     return typeof prices === 'string' ? fail(prices) : ok({ status: 'NONE', result: prices })
   })
 
@@ -242,7 +275,7 @@ function createOrder(
   if (shippingType === 1 && !address) return '请选择收货地址'
   if (shippingType === 2 && (!text(body.realName) || !text(body.phone))) return '请填写联系人和联系电话'
   const couponId = int(body.couponId, 0)
-  const prices = price(found, confirmation.cartIds, couponId, flag(body.useIntegral, USE_POINTS))
+  const prices = price(found, confirmation.cartIds, couponId, flag(body.useIntegral, USE_POINTS), shippingType === 1)
   if (typeof prices === 'string') return prices
   const rows = openCartRows(found.uid).filter((row) => confirmation.cartIds.includes(row.id))
   const short = reserveStock(rows)
