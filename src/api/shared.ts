@@ -99,17 +99,13 @@ export const getreleaseComment = (comment: {
   type: number | string | null
 }) => request.post('/forum/releaseComment', comment, { login: true })
 
+/** The post detail names the post and the member only; the other pages add the kind and the invitation. */
 export const getreleaseDaile = <T = unknown>(
   id: number | string,
   currentUserId: number | string,
-  type: number | string,
-  invitedId: number | string,
-) =>
-  request.get<T>(
-    `/forum/forumDetail?id=${segment(id)}&currentUserId=${segment(currentUserId)}&type=${segment(type)}&invitedId=${segment(invitedId)}`,
-    {},
-    { login: true },
-  )
+  type?: number | string,
+  invitedId?: number | string,
+) => request.get<T>('/forum/forumDetail', { id, currentUserId, type, invitedId }, { login: true })
 
 export const getInvitedUserList = <T = unknown>(questionId: number | string, page: number) =>
   request.get<T[]>(
