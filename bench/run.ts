@@ -48,6 +48,8 @@ const SHOWN = {
   detail: '.video-online__name',
   member: '.user__header',
   forumRow: '.forum-row',
+  ideaRow: '.forum-row:has(.forum-row__picture img)',
+  post: '.idea-details__title',
 }
 
 /**
@@ -107,6 +109,9 @@ type Metric =
   | 'forumFirst'
   | 'forumSecond'
   | 'forumNextTask'
+  | 'postFirst'
+  | 'postSecond'
+  | 'postTask'
   | 'specialsNextTask'
 type Sample = Partial<Record<Metric, number>>
 
@@ -223,6 +228,22 @@ async function back(page: Page): Promise<void> {
   await painted(page, SHOWN.homeSection)
 }
 
+/** Back one page, to the page that shows `selector`. */
+async function backTo(page: Page, selector: string): Promise<void> {
+  await page.evaluate(() => history.back())
+  await painted(page, selector)
+}
+
+/** Opens a post's detail from the board; answers the time until it shows and the longest task meanwhile. */
+async function openPost(page: Page): Promise<{ open: number; task: number }> {
+  const from = await page.evaluate(() => performance.now())
+  const open = await tapToShown(page, tapFirst(page, SHOWN.ideaRow), SHOWN.post)
+  await page.waitForTimeout(300)
+  const task = await page.evaluate((start) => __bench.longestTask(start, performance.now()), from)
+  await backTo(page, SHOWN.forumRow)
+  return { open, task }
+}
+
 async function homeTab(page: Page): Promise<void> {
   await tapTab(page, '画廊')()
   await painted(page, SHOWN.homeSection)
@@ -249,6 +270,9 @@ async function appSample(page: Page): Promise<Sample> {
   sample.forumSecond = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
   await settle(page)
   sample.forumNextTask = await nextPageTask(page, SHOWN.forumRow)
+  const firstPost = await openPost(page)
+  const secondPost = await openPost(page)
+  Object.assign(sample, { postFirst: firstPost.open, postSecond: secondPost.open, postTask: firstPost.task })
   await back(page)
   await settle(page)
   sample.specialsNextTask = await nextPageTask(page, SHOWN.special)
@@ -318,8 +342,11 @@ const ROWS: Row[] = [
   { label: 'open member centre, second', app: 'memberSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open post detail, first', app: 'postFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open post detail, second', app: 'postSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, forum next page', app: 'forumNextTask', unit: 'ms', target: { most: 50 } },
+  { label: 'longest task, post detail renders', app: 'postTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, home special offers next page', app: 'specialsNextTask', unit: 'ms', target: { most: 50 } },
 ]
 
