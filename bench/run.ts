@@ -49,6 +49,8 @@ const SHOWN = {
   member: '.user__header',
   forumRow: '.forum-row',
   myOrder: '.my-order__card',
+  ideaRow: '.forum-row:has(.forum-row__picture img)',
+  post: '.idea-details__title',
 }
 
 /**
@@ -110,6 +112,9 @@ type Metric =
   | 'forumFirst'
   | 'forumSecond'
   | 'forumNextTask'
+  | 'postFirst'
+  | 'postSecond'
+  | 'postTask'
   | 'specialsNextTask'
 type Sample = Partial<Record<Metric, number>>
 
@@ -228,6 +233,16 @@ async function backTo(page: Page, shown: string): Promise<void> {
 
 const back = (page: Page) => backTo(page, SHOWN.homeSection)
 
+/** Opens a post's detail from the board; answers the time until it shows and the longest task meanwhile. */
+async function openPost(page: Page): Promise<{ open: number; task: number }> {
+  const from = await page.evaluate(() => performance.now())
+  const open = await tapToShown(page, tapFirst(page, SHOWN.ideaRow), SHOWN.post)
+  await page.waitForTimeout(300)
+  const task = await page.evaluate((start) => __bench.longestTask(start, performance.now()), from)
+  await backTo(page, SHOWN.forumRow)
+  return { open, task }
+}
+
 async function homeTab(page: Page): Promise<void> {
   await tapTab(page, '画廊')()
   await painted(page, SHOWN.homeSection)
@@ -258,6 +273,9 @@ async function appSample(page: Page): Promise<Sample> {
   sample.forumSecond = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
   await settle(page)
   sample.forumNextTask = await nextPageTask(page, SHOWN.forumRow)
+  const firstPost = await openPost(page)
+  const secondPost = await openPost(page)
+  Object.assign(sample, { postFirst: firstPost.open, postSecond: secondPost.open, postTask: firstPost.task })
   await back(page)
   await settle(page)
   sample.specialsNextTask = await nextPageTask(page, SHOWN.special)
@@ -329,8 +347,11 @@ const ROWS: Row[] = [
   { label: 'open my orders, second', app: 'myOrdersSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open post detail, first', app: 'postFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open post detail, second', app: 'postSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, forum next page', app: 'forumNextTask', unit: 'ms', target: { most: 50 } },
+  { label: 'longest task, post detail renders', app: 'postTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, home special offers next page', app: 'specialsNextTask', unit: 'ms', target: { most: 50 } },
 ]
 

@@ -2,6 +2,7 @@
 // and invitations to answer. Times are kept as minutes before the seed, so the relative times
 // the app shows stay believable whenever the server starts.
 import dayjs from 'dayjs'
+import { seedMediaComments, seedMediaPosts } from './forumMedia'
 import { members } from './members'
 
 export const CATEGORIES = ['国画', '油画', '素描', '水彩画', '书法']
@@ -294,8 +295,8 @@ function seedInvitations(): Invitation[] {
 }
 
 export const forum = {
-  posts: seedPosts(),
-  comments: seedComments(),
+  posts: [...seedPosts(), ...seedMediaPosts()],
+  comments: [...seedComments(), ...seedMediaComments()],
   invitations: seedInvitations(),
   nextPostId: 1000,
   nextCommentId: 1000,
@@ -303,8 +304,8 @@ export const forum = {
 }
 
 export function resetForum(): void {
-  forum.posts = seedPosts()
-  forum.comments = seedComments()
+  forum.posts = [...seedPosts(), ...seedMediaPosts()]
+  forum.comments = [...seedComments(), ...seedMediaComments()]
   forum.invitations = seedInvitations()
   forum.nextPostId = 1000
   forum.nextCommentId = 1000

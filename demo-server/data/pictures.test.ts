@@ -8,7 +8,7 @@ import { PAINTING_PICTURES, paintingTitles, products } from './products'
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 
-const ideas = forum.posts.filter((post) => post.type === 2)
+const ideas = forum.posts.filter((post) => post.type === 2 && !post.image.some((path) => path.endsWith('.webm')))
 
 /** Every picture the demo data shows for a work or an idea, with the item it belongs to. */
 const shown: Array<[item: string, picture: string]> = [

@@ -13,6 +13,7 @@ import {
   type StoredComment,
   type StoredPost,
 } from '../data/forum'
+import { isMediaPost } from '../data/forumMedia'
 import { MAX_LENGTH, picturesRefusal, tooLong } from '../limits'
 import { memberOf, requireMember } from '../state/sessions'
 
@@ -106,6 +107,7 @@ function listedPosts(filter: ListFilter): StoredPost[] {
   const keyword = String(filter.keyword ?? '').trim()
   const rows = forum.posts.filter(
     (post) =>
+      !isMediaPost(post) &&
       (mine ? post.authorUid === author : true) &&
       (type !== undefined ? post.type === type : mine || post.type !== 1) &&
       (filter.tag ? post.tag === filter.tag : true) &&

@@ -1,5 +1,7 @@
-// The forum's records as the pages read them, and the bodies they send through the forum
-// operations of the shared API module.
+// The forum's records as the pages read them, the bodies they send, and the forum operations
+// that only the forum pages call.
+import request, { segment } from '@/utils/request'
+import type { PageResult } from './types'
 
 export interface ForumCategory {
   id: number
@@ -138,3 +140,40 @@ export const myPostsQuery = (currentUserId: number, page: number): ForumListQuer
   currentUserId,
   isMyReleaseList: 1,
 })
+
+export const getAddForum = (post: object) => request.post('/forum/post', post, { login: true })
+
+export const getDelForum = (id: number | string) =>
+  request.post(`/forum/delForum?id=${segment(id)}`, {}, { login: true })
+
+export const getikeForum = (id: number | string, type: number | string) =>
+  request.post(`/forum/likeOrRelike?id=${segment(id)}&type=${segment(type)}`, {}, { login: true })
+
+export const getreleaseComment = (comment: {
+  content: string
+  forumId: number | string
+  parentId: number | string | null
+  targetUserId: number | string | null
+  type: number | string | null
+}) => request.post('/forum/releaseComment', comment, { login: true })
+
+/** The post detail names the post and the member only; the other pages add the kind and the invitation. */
+export const getreleaseDaile = <T = unknown>(
+  id: number | string,
+  currentUserId: number | string,
+  type?: number | string,
+  invitedId?: number | string,
+) => request.get<T>('/forum/forumDetail', { id, currentUserId, type, invitedId }, { login: true })
+
+export const getInvitedUserList = <T = unknown>(questionId: number | string, page: number) =>
+  request.get<T[]>(
+    `/forum/invitedUserList?limit=7&questionId=${segment(questionId)}&page=${segment(page)}`,
+    {},
+    { login: true },
+  )
+
+export const getInvitedMyList = <T = unknown>(page: number, limit: number) =>
+  request.get<PageResult<T>>(`/forum/invitedMyList?page=${segment(page)}&limit=${segment(limit)}`, {}, { login: true })
+
+export const getInvite = (body: { askQuestionsId: number | string; invitationAnswerUserId: number | string }) =>
+  request.post('/forum/invite', body, { login: true })

@@ -1,5 +1,6 @@
-// Shared operations: home data, recommendation and product lists, articles, the forum, invitations,
-// the chat signature, feedback and express companies.
+// Shared operations: home data, recommendation and product lists, the article list, the forum's list,
+// the chat signature, feedback and express companies. The other forum operations and the article
+// detail are in forum.ts and articles.ts, which only their own pages load.
 import request, { segment } from '@/utils/request'
 import type { ApiResponse, PageResult } from './types'
 
@@ -47,9 +48,6 @@ export const getHomeData = () => request.get<HomeData>('/index', {}, { login: fa
 
 export const getArticleList = (query: ArticleQuery) => request.get<Article[]>('/article/list', query, { login: false })
 
-export const getArticleDetails = (id: number | string, _params?: object) =>
-  request.get<Article>(`/article/details/${segment(id)}`, {}, { login: false })
-
 export const getGroomList = (limit: number, page: number, type: number) =>
   request.get<{ list: ProductListItem[] }>(
     `/groom/list/${segment(type)}?limit=${segment(limit)}&page=${segment(page)}`,
@@ -78,51 +76,10 @@ export const wechatAuth = (code: string, spread: unknown, loginType: unknown) =>
 
 export const getLogistics = () => request.get<Array<{ id: number; name: string }>>('/logistics', {}, { login: true })
 
-export const getAddForum = (post: object) => request.post('/forum/post', post, { login: true })
-
 export const getForumLists = <T = unknown>(filter: object) =>
   request.post<PageResult<T>>('/forum/forumList', filter, { login: false })
 
-export const getDelForum = (id: number | string) =>
-  request.post(`/forum/delForum?id=${segment(id)}`, {}, { login: true })
-
 export const getUploadFile = (body: object) => request.post('/forum/uploadFile', body, { login: true })
-
-export const getikeForum = (id: number | string, type: number | string) =>
-  request.post(`/forum/likeOrRelike?id=${segment(id)}&type=${segment(type)}`, {}, { login: true })
-
-export const getreleaseComment = (comment: {
-  content: string
-  forumId: number | string
-  parentId: number | string | null
-  targetUserId: number | string | null
-  type: number | string | null
-}) => request.post('/forum/releaseComment', comment, { login: true })
-
-export const getreleaseDaile = <T = unknown>(
-  id: number | string,
-  currentUserId: number | string,
-  type: number | string,
-  invitedId: number | string,
-) =>
-  request.get<T>(
-    `/forum/forumDetail?id=${segment(id)}&currentUserId=${segment(currentUserId)}&type=${segment(type)}&invitedId=${segment(invitedId)}`,
-    {},
-    { login: true },
-  )
-
-export const getInvitedUserList = <T = unknown>(questionId: number | string, page: number) =>
-  request.get<T[]>(
-    `/forum/invitedUserList?limit=7&questionId=${segment(questionId)}&page=${segment(page)}`,
-    {},
-    { login: true },
-  )
-
-export const getInvitedMyList = <T = unknown>(page: number, limit: number) =>
-  request.get<PageResult<T>>(`/forum/invitedMyList?page=${segment(page)}&limit=${segment(limit)}`, {}, { login: true })
-
-export const getInvite = (body: { askQuestionsId: number | string; invitationAnswerUserId: number | string }) =>
-  request.post('/forum/invite', body, { login: true })
 
 export const getUserSign = (identifier: string) =>
   request.get<string>(`/IM/getSign?identifier=${segment(identifier)}`, {}, { login: true })

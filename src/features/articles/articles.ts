@@ -1,0 +1,47 @@
+// What the article pages share: their quiet calls, the news list's picture list and its row layouts.
+import type { Article } from '@/api/shared'
+import type { ApiResponse } from '@/api/types'
+
+/** The category of painter profiles, sent as `cid`. */
+export const PAINTERS = 1
+/** The category of news, sent as `cid`. */
+export const NEWS = 0
+
+/**
+ * An article call that tells no failure of its own (the request layer still shows what it shows):
+ * the answer when it succeeded, else nothing, and the page keeps what it shows.
+ */
+export async function quietly<T>(send: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
+  try {
+    const answer = await send()
+    return answer?.success ? answer : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A news row: the article with its pictures, `imageInput` split at every ",". */
+export interface NewsArticle extends Article {
+  imglist: string[]
+}
+
+export function withPictures(article: Article): NewsArticle {
+  const imglist = typeof article.imageInput === 'string' && article.imageInput ? article.imageInput.split(',') : []
+  return { ...article, imglist }
+}
+
+/** The row layout by the number of pictures: none, one on the right, or a row of three. */
+export type NewsLayout = 'plain' | 'side' | 'three'
+
+export function newsLayout(pictures: number): NewsLayout {
+  if (pictures === 0) return 'plain'
+  return pictures < 3 ? 'side' : 'three'
+}
+
+const SIDE_TITLE_LENGTH = 20
+
+/** The title beside a picture: its first 20 characters, with "..." when it is longer. */
+export function sideTitle(title: string): string {
+  const characters = [...title]
+  return characters.length > SIDE_TITLE_LENGTH ? `${characters.slice(0, SIDE_TITLE_LENGTH).join('')}...` : title
+}
