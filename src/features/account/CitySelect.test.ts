@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { RegionNode } from '@/api/user'
 import CitySelect from './CitySelect.vue'
@@ -15,15 +15,15 @@ const regions: RegionNode[] = [
   { v: 110000, n: '北京市', c: [{ v: 110100, n: '北京市', c: [{ v: 110101, n: '东城区' }] }] },
 ]
 
-function mountPicker(defaultValue = '') {
+function mountPicker(defaultValue = ''): VueWrapper {
   shown = mount(CitySelect, { props: { items: regions, defaultValue }, attachTo: document.body })
   return shown
 }
 
-type Picker = ReturnType<typeof mountPicker>
+type Picker = VueWrapper
 
-let shown: Picker
-const within = (selector: string) => [...shown.element.querySelectorAll<HTMLElement>(selector)]
+let shown: VueWrapper
+const within = (selector: string) => [...(shown.element as HTMLElement).querySelectorAll<HTMLElement>(selector)]
 const listed = () => within('.city-select__node').map((node) => node.textContent?.trim())
 const nav = () =>
   within('.city-select__nav span')

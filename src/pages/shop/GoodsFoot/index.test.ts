@@ -32,7 +32,7 @@ beforeEach(() => {
   )
 })
 
-const rows = () => [...document.querySelectorAll('.collect-row')]
+const rows = () => [...document.querySelectorAll<HTMLElement>('.collect-row')]
 const names = () => rows().map((row) => row.querySelector('.collect-row__name')?.textContent)
 
 async function openFootprints() {

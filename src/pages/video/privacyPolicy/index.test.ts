@@ -10,7 +10,7 @@ describe('agreement and about pages', () => {
     ['?cid=1', settings.serviceAgreementUrl],
     ['', settings.serviceAgreementUrl],
     ['?cid=https%3A%2F%2Felsewhere.example', settings.serviceAgreementUrl],
-  ])('the agreement page opened with "%s" shows %s', async (query, url) => {
+  ] as Array<['' | `?${string}`, string]>)('the agreement page opened with "%s" shows %s', async (query, url) => {
     await openPage(`/pages/video/privacyPolicy/index${query}`)
     expect(url).not.toBe('')
     expect(shown()).toBe(url)

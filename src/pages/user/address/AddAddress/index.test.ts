@@ -45,7 +45,7 @@ beforeEach(() => {
   )
 })
 
-async function openForm(query = '') {
+async function openForm(query: '' | `?${string}` = '') {
   await openPage(BEFORE)
   await navigateTo({ url: `${PAGE}${query}` })
   await flushPromises()
