@@ -51,6 +51,8 @@ const SHOWN = {
   myOrder: '.my-order__card',
   ideaRow: '.forum-row:has(.forum-row__picture img)',
   post: '.idea-details__title',
+  memberMenu: '.user__menu .van-cell',
+  address: '.address-list__item',
 }
 
 /**
@@ -109,6 +111,9 @@ type Metric =
   | 'memberSecond'
   | 'myOrdersFirst'
   | 'myOrdersSecond'
+  | 'addressFirst'
+  | 'addressSecond'
+  | 'addressTask'
   | 'forumFirst'
   | 'forumSecond'
   | 'forumNextTask'
@@ -248,6 +253,16 @@ async function homeTab(page: Page): Promise<void> {
   await painted(page, SHOWN.homeSection)
 }
 
+/** The longest task from the last tap until now. */
+const taskSinceTap = (page: Page) => page.evaluate(() => __bench.longestTask(__bench.tapAt, performance.now()))
+
+/** Back from a page opened from the member centre, which asks for the member's record again on its show. */
+async function backToMember(page: Page): Promise<void> {
+  await page.evaluate(() => history.back())
+  await painted(page, SHOWN.member)
+  await settle(page)
+}
+
 /** A member's start and opens: each page first and a second time, and the next pages of two lists. */
 async function appSample(page: Page): Promise<Sample> {
   const sample = await loadSample(page, `${OUT}/app`, SHOWN.homeSection)
@@ -264,9 +279,15 @@ async function appSample(page: Page): Promise<Sample> {
   await homeTab(page)
   sample.memberSecond = await timeOpen(tapTab(page, '我的'), SHOWN.member)
   sample.myOrdersFirst = await timeOpen(tapText(page, '.user__order', '待发货'), SHOWN.myOrder)
-  await backTo(page, SHOWN.member)
+  await backToMember(page)
   sample.myOrdersSecond = await timeOpen(tapText(page, '.user__order', '待发货'), SHOWN.myOrder)
-  await backTo(page, SHOWN.member)
+  await backToMember(page)
+  sample.addressFirst = await timeOpen(tapText(page, SHOWN.memberMenu, '地址管理'), SHOWN.address)
+  await settle(page)
+  sample.addressTask = await taskSinceTap(page)
+  await backToMember(page)
+  sample.addressSecond = await timeOpen(tapText(page, SHOWN.memberMenu, '地址管理'), SHOWN.address)
+  await backToMember(page)
   await homeTab(page)
   sample.forumFirst = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
   await back(page)
@@ -345,11 +366,14 @@ const ROWS: Row[] = [
   { label: 'open member centre, second', app: 'memberSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open my orders, first', app: 'myOrdersFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open my orders, second', app: 'myOrdersSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open address list, first', app: 'addressFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open address list, second', app: 'addressSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open post detail, first', app: 'postFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open post detail, second', app: 'postSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
+  { label: 'longest task, address list open', app: 'addressTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, forum next page', app: 'forumNextTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, post detail renders', app: 'postTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, home special offers next page', app: 'specialsNextTask', unit: 'ms', target: { most: 50 } },

@@ -113,7 +113,12 @@ function seed(): Account {
       { uid: 1, title: '签到奖励', addTime: day(1).format('YYYY-MM-DD'), number: 10 },
       { uid: 1, title: '签到奖励', addTime: day(2).format('YYYY-MM-DD'), number: 10 },
     ],
-    collected: [collectedRow(1, 'product'), collectedRow(2, 'product'), collectedRow(3, 'foot')],
+    collected: [
+      collectedRow(1, 'product'),
+      collectedRow(2, 'product'),
+      // The works the member has looked at, most recent first: more than one page of footprints.
+      ...Array.from({ length: 24 }, (_, index) => collectedRow(index + 3, 'foot')),
+    ],
     applications: [],
     withdrawals: [],
     earnings: { 1: { lastDay: 1280, withdrawn: 30000, commission: 48650 } },

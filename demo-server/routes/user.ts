@@ -365,6 +365,8 @@ function couponRoutes(app: FastifyInstance): void {
     if (!found) return reply
     const rows = offers.map((offer) => ({
       id: offer.id,
+      cname: offer.cname,
+      ctype: offer.ctype,
       coupon_price: offer.couponPrice,
       use_min_price: offer.useMinPrice,
       start_time: offer.startTime,

@@ -106,6 +106,8 @@ export interface IssueCouponSnake {
   start_time: string | number
   end_time: string | number
   is_use: boolean | number
+  cname?: string
+  ctype?: number
 }
 
 export interface SignLogEntry {
@@ -205,6 +207,23 @@ export const getCoupons = (body: { couponId: number | string }) =>
 
 export const getCoupon = (where: { page: number; limit: number }) =>
   request.get<IssueCouponSnake[]>('/coupons', where, { login: true })
+
+const camelCoupon = (coupon: IssueCouponSnake): IssueCoupon => ({
+  id: coupon.id,
+  cname: coupon.cname ?? '',
+  ctype: coupon.ctype ?? -1,
+  couponPrice: coupon.coupon_price,
+  useMinPrice: coupon.use_min_price,
+  startTime: coupon.start_time,
+  endTime: coupon.end_time,
+  isUse: coupon.is_use,
+})
+
+/** The offers of `getCoupon` in the camel-case form that the get-coupon page reads. */
+export const getCouponOffers = async (where: { page: number; limit: number }) => {
+  const answer = await getCoupon(where)
+  return { ...answer, data: Array.isArray(answer.data) ? answer.data.map(camelCoupon) : [] }
+}
 
 // ---------------------------------------------------------------- addresses
 

@@ -155,6 +155,23 @@ export interface PusherService {
   create(view: HTMLVideoElement, settings: PusherSettings): LivePusher
 }
 
+/** A file the app has saved on the device. */
+export interface SavedFile {
+  /** The local path, which a player plays. */
+  filePath: string
+  /** When it was saved, in milliseconds. */
+  createTime: number
+  /** Bytes. */
+  size: number
+}
+
+/** The app's saved files: listed and removed (no screen saves one). */
+export interface SavedFilesService {
+  list(): Promise<SavedFile[]>
+  /** Rejects when no saved file has that path. */
+  remove(filePath: string): Promise<void>
+}
+
 export type AppEventListener = (record?: unknown) => void
 
 /** The app-wide event channel of a script context: operations subscribed to named events. */
@@ -175,6 +192,7 @@ export interface Services {
   device: DeviceService
   pusher: PusherService
   events: EventChannelService
+  files: SavedFilesService
 }
 
 export const platform: Services = { ...browserServices }

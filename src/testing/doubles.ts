@@ -1,6 +1,13 @@
 import { vi } from 'vitest'
 import { createEventChannel } from '@/platform/browser/events'
-import type { ModalOptions, PaymentRequest, PusherSettings, Services, ToastOptions } from '@/platform/services'
+import type {
+  ModalOptions,
+  PaymentRequest,
+  PusherSettings,
+  SavedFile,
+  Services,
+  ToastOptions,
+} from '@/platform/services'
 
 /** Test doubles of the device services: they record what the app asked and answer as told. */
 export function createDoubles() {
@@ -22,6 +29,9 @@ export function createDoubles() {
     scanned: null as string | null,
     /** Whether the pusher reports that it stopped. */
     pusherStops: true,
+    /** The app's saved files, and whether removing one fails. */
+    savedFiles: [] as SavedFile[],
+    removeFails: false,
   }
   const pushers: Array<{ settings: PusherSettings; calls: string[] }> = []
   /** Every event raised on the event channel, with its record, in order. */
@@ -124,6 +134,14 @@ export function createDoubles() {
           update: (changes: Partial<PusherSettings>) => void Object.assign(pusher.settings, changes),
           destroy: () => void pusher.calls.push('destroy'),
         }
+      }),
+    },
+    files: {
+      list: vi.fn(async () => state.savedFiles.map((file) => ({ ...file }))),
+      remove: vi.fn(async (filePath: string) => {
+        const kept = state.savedFiles.filter((file) => file.filePath !== filePath)
+        if (state.removeFails || kept.length === state.savedFiles.length) throw new Error('remove failed')
+        state.savedFiles = kept
       }),
     },
     events: {

@@ -1,4 +1,12 @@
-import type { LivePusher, MediaService, NetworkService, PaymentService, PusherService, Services } from '../services'
+import type {
+  LivePusher,
+  MediaService,
+  NetworkService,
+  PaymentService,
+  PusherService,
+  SavedFilesService,
+  Services,
+} from '../services'
 import { browserDevice } from './device'
 import { createEventChannel } from './events'
 import { loadOnce } from './loadOnce'
@@ -69,4 +77,8 @@ export const browserServices: Services = {
   device: browserDevice,
   pusher: pusherLoadedOnUse,
   events: createEventChannel(),
+  files: loadedOnUse<SavedFilesService>(
+    () => import('./savedFiles').then((module) => module.browserSavedFiles),
+    ['list', 'remove'],
+  ),
 }
