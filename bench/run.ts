@@ -48,6 +48,7 @@ const SHOWN = {
   detail: '.video-online__name',
   member: '.user__header',
   forumRow: '.forum-row',
+  liveRoom: '.live-centre .live-room__name',
 }
 
 /**
@@ -107,6 +108,9 @@ type Metric =
   | 'forumFirst'
   | 'forumSecond'
   | 'forumNextTask'
+  | 'liveCentreFirst'
+  | 'liveCentreSecond'
+  | 'liveCentreTask'
   | 'specialsNextTask'
 type Sample = Partial<Record<Metric, number>>
 
@@ -244,6 +248,14 @@ async function appSample(page: Page): Promise<Sample> {
   await homeTab(page)
   sample.memberSecond = await timeOpen(tapTab(page, '我的'), SHOWN.member)
   await homeTab(page)
+  const openLiveCentre = tapText(page, '.home__head', '正在直播')
+  const liveCentreFrom = await page.evaluate(() => performance.now())
+  sample.liveCentreFirst = await timeOpen(openLiveCentre, SHOWN.liveRoom)
+  await page.waitForTimeout(300)
+  sample.liveCentreTask = await page.evaluate((start) => __bench.longestTask(start, performance.now()), liveCentreFrom)
+  await back(page)
+  sample.liveCentreSecond = await timeOpen(openLiveCentre, SHOWN.liveRoom)
+  await back(page)
   sample.forumFirst = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
   await back(page)
   sample.forumSecond = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
@@ -318,7 +330,10 @@ const ROWS: Row[] = [
   { label: 'open member centre, second', app: 'memberSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open live centre, first', app: 'liveCentreFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open live centre, second', app: 'liveCentreSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
+  { label: 'longest task, live centre renders', app: 'liveCentreTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, forum next page', app: 'forumNextTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, home special offers next page', app: 'specialsNextTask', unit: 'ms', target: { most: 50 } },
 ]
