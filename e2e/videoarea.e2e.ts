@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, useJourney } from './support/browser'
+import { API_URL } from './support/ports'
 import { route, seesText, seesToast, top } from './support/screen'
 
 const journey = useJourney()
@@ -43,6 +44,23 @@ describe('painting orders', () => {
     await top(page).getByText('发布', { exact: true }).click()
     await seesToast(page, '评论成功！')
     await expect.poll(() => route(page), { timeout: 10000 }).toBe('/pages/video/order/index?cid=2')
+  })
+
+  it('applies for a refund with a reason and a remark, and the order moves to "退款/售后"', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/video/order/index?cid=3' })
+    await expect.poll(() => orderRows(page).count(), { timeout: 10000 }).toBe(1)
+    const painting = (await orderRows(page).locator('.painting-order__name').innerText()).trim()
+    await tap(page, '申请退款')
+    await seesText(page, painting)
+    await tap(page, '提交申请')
+    await seesToast(page, '请选择退款理由！')
+    await tap(page, '退款理由')
+    await page.locator('.van-action-sheet').getByText('装裱或纸张有破损', { exact: true }).click()
+    await top(page).locator('textarea').fill('画芯右下角有折痕')
+    await tap(page, '提交申请')
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe('/pages/video/order/index?cid=3')
+    await tap(page, '退款/售后')
+    await expect.poll(() => orderRows(page).filter({ hasText: painting }).count()).toBe(1)
   })
 
   it('asks before cancelling and keeps an order the server will not delete', async () => {
@@ -88,5 +106,80 @@ describe('anchor application and live management', () => {
     await seesToast(page, '删除成功')
     await expect.poll(() => recordings.first().locator('.live-manage__recording-name').innerText()).not.toBe(first)
     await expect.poll(() => recordings.count()).toBe(15)
+  })
+
+  it('opens the edit form of a planned broadcast with its sample times', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/video/liveManagement/index' })
+    await seesText(page, '即将直播')
+    await top(page).locator('.live-manage__coming .van-icon-edit').first().click()
+    await seesText(page, '修改直播间')
+    await seesText(page, '2025-07-02 13:01:00')
+    await seesText(page, '是否暂停直播')
+  })
+})
+
+describe('live rooms', () => {
+  it('opens the live centre from the home, two cards a row, and a room from there', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/home/index' })
+    await top(page).locator('.home__head', { hasText: '正在直播' }).click()
+    await seesText(page, '直播中心')
+    const cells = top(page).locator('.live-centre .live-room')
+    await expect.poll(() => cells.count(), { timeout: 10000 }).toBe(7)
+    const [first, second] = await Promise.all([cells.nth(0).boundingBox(), cells.nth(1).boundingBox()])
+    expect(first!.y).toBe(second!.y)
+    await seesText(page, '墨韵斋·山水写意直播课')
+    await seesText(page, '未开始')
+    await seesText(page, '已结束')
+    await expect.poll(() => cells.first().innerText()).toContain('1233')
+    await cells.filter({ hasText: '工笔花鸟' }).click()
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe('/pages/video/livePlayer/broadcast?cid=1002')
+  })
+
+  it('lists the rooms of each status tab on the live list', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/shop/Live/LiveList/index' })
+    const cards = top(page).locator('.shop-live-card')
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(7)
+    for (const [tab, count, status] of [
+      ['预告', 1, '未开始'],
+      ['直播中', 4, '直播中'],
+      ['已结束', 2, '已结束'],
+      ['全部', 7, '直播中'],
+    ] as const) {
+      await top(page).locator('.van-tab', { hasText: tab }).click()
+      await expect.poll(() => cards.count()).toBe(count)
+      expect(await cards.first().locator('.shop-live-card__status').innerText()).toBe(status)
+    }
+  })
+
+  it('runs the earlier pusher page in its own frame and room, and ends it after the question', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/video/liveStreaming/like' })
+    const pusher = page.frameLocator('iframe.native-frame')
+    await expect.poll(() => pusher.locator('.pusher').innerText(), { timeout: 15000 }).toContain('观看人数 ：1')
+    await expect.poll(() => pusher.locator('.pusher__countdown').count(), { timeout: 10000 }).toBe(0)
+    const room = async () => {
+      const { groups } = await (await fetch(`${API_URL}/__control/im`)).json()
+      return groups.some((group: { groupID: string }) => group.groupID === 'RDNP_1')
+    }
+    expect(await room()).toBe(true)
+    await pusher.locator('.pusher__anchor').click()
+    const dialog = pusher.locator('.van-dialog', { hasText: '是否结束直播书画?' })
+    await dialog.getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(room, { timeout: 10000 }).toBe(false)
+  })
+
+  it('shows the sample pages with their fixed content', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/video/livePlayer/livePla' })
+    await seesText(page, 'Hello,word')
+    await tap(page, '点击打开子窗体2')
+    await seesText(page, '点击打开子窗体3')
+    const playerPage = await openApp(journey.context, {
+      agreed: true,
+      member: 1,
+      path: '/pages/video/livePlayer/index',
+    })
+    const player = playerPage.frameLocator('iframe.native-frame')
+    await expect.poll(() => player.locator('.sample-player').innerText(), { timeout: 15000 }).toContain('5000')
+    await player.locator('img[alt="礼物"]').click()
+    await expect.poll(() => player.locator('.sample-player__gifts').innerText()).toContain('您当前金币：5930')
   })
 })
