@@ -75,7 +75,7 @@ describe('live management', () => {
     expect(text).toContain('已认证：110************234')
     expect(text.match(/158923/g)).toHaveLength(3)
     expect(document.querySelectorAll('.live-manage__coming')).toHaveLength(3)
-    expect(document.querySelector('.van-count-down')?.textContent).toMatch(/^01 天 21:04:3\d$/)
+    expect(document.querySelector('.live-manage__countdown')?.textContent).toMatch(/^01 天 21:04:3\d$/)
     expect(rows()[0].textContent).toMatch(/01:05\s*第1讲\s*2026-12-20/)
   })
 
