@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { callHook, startRefresh, topPage } from '@/platform/pageStack'
+import { callHook, navigateBack, navigateTo, startRefresh, topPage } from '@/platform/pageStack'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, http, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
@@ -8,7 +8,7 @@ import { doubles } from '@/testing/setup'
 const CENTRE = '/pages/video/liveCourse/index'
 const PLAYER = '/pages/video/livePlayer/broadcast'
 
-useStandInPages([PLAYER])
+useStandInPages([PLAYER, '/pages/home/index'])
 
 const room = (roomId: number, liveStatus = 101) => ({
   roomId,
@@ -92,6 +92,17 @@ describe('live centre', () => {
     expect(topPage()!.refreshing).toBe(false)
     await reachBottom()
     expect(asked).toEqual(['0/20', '1/20', '0/20', '1/20'])
+  })
+
+  it('shows its rooms at once, without asking again, when opened again right after going back', async () => {
+    await openPage('/pages/home/index')
+    await navigateTo({ url: CENTRE })
+    await vi.waitFor(() => expect(cells()).toHaveLength(20))
+    await navigateBack()
+    await navigateTo({ url: CENTRE })
+    await flushPromises()
+    expect(cells()).toHaveLength(20)
+    expect(asked).toEqual(['0/20'])
   })
 
   it('opens the player of a tapped room', async () => {
