@@ -53,6 +53,7 @@ const SHOWN = {
   post: '.idea-details__title',
   memberMenu: '.user__menu .van-cell',
   address: '.address-list__item',
+  liveRoom: '.live-centre .live-room__name',
 }
 
 /**
@@ -120,6 +121,9 @@ type Metric =
   | 'postFirst'
   | 'postSecond'
   | 'postTask'
+  | 'liveCentreFirst'
+  | 'liveCentreSecond'
+  | 'liveCentreTask'
   | 'specialsNextTask'
 type Sample = Partial<Record<Metric, number>>
 
@@ -289,6 +293,14 @@ async function appSample(page: Page): Promise<Sample> {
   sample.addressSecond = await timeOpen(tapText(page, SHOWN.memberMenu, '地址管理'), SHOWN.address)
   await backToMember(page)
   await homeTab(page)
+  const openLiveCentre = tapText(page, '.section-head', '正在直播')
+  const liveCentreFrom = await page.evaluate(() => performance.now())
+  sample.liveCentreFirst = await timeOpen(openLiveCentre, SHOWN.liveRoom)
+  await page.waitForTimeout(300)
+  sample.liveCentreTask = await page.evaluate((start) => __bench.longestTask(start, performance.now()), liveCentreFrom)
+  await back(page)
+  sample.liveCentreSecond = await timeOpen(openLiveCentre, SHOWN.liveRoom)
+  await back(page)
   sample.forumFirst = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
   await back(page)
   sample.forumSecond = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
@@ -372,8 +384,11 @@ const ROWS: Row[] = [
   { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open post detail, first', app: 'postFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open post detail, second', app: 'postSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open live centre, first', app: 'liveCentreFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open live centre, second', app: 'liveCentreSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, address list open', app: 'addressTask', unit: 'ms', target: { most: 50 } },
+  { label: 'longest task, live centre renders', app: 'liveCentreTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, forum next page', app: 'forumNextTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, post detail renders', app: 'postTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, home special offers next page', app: 'specialsNextTask', unit: 'ms', target: { most: 50 } },

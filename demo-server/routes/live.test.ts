@@ -46,6 +46,16 @@ describe('the live rooms of the demo server', () => {
     expect(segment.rawPayload.length).toBeGreaterThan(1000)
   })
 
+  it.each([
+    ['', 0, 4, [1001, 1002, 1003, 1004]],
+    ['', 1, 4, [1005, 1006, 1007]],
+    ['101', 0, 10, [1001, 1002, 1003, 1004]],
+    ['103', 0, 10, [1006, 1007]],
+  ])('pages the rooms of status "%s" (page %i of %i)', async (status, page, size, rooms) => {
+    const { data } = (await get(`/api/kqWechatLive?page=${page}&size=${size}&liveStatus=${status}`)).json()
+    expect(data.content.map((room: { roomId: number }) => room.roomId)).toEqual(rooms)
+  })
+
   it('has no stream for a room that is not live', async () => {
     expect((await get('/live/stream/anchor-104.m3u8')).statusCode).toBe(404)
   })

@@ -92,15 +92,16 @@ function replayRecord(request: FastifyRequest, replay: ReplayRecord) {
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 function roomRoutes(app: FastifyInstance): void {
-  // One route answers both the paged list (pages from 0) and the rooms of one status.
+  // One route answers both the paged list (pages from 0, of one status or of all when the status is
+  // empty) and, asked for a status without a page, every room of that status.
   app.get<{ Querystring: Query }>('/kqWechatLive', async (request) => {
     const { liveStatus } = request.query
-    if (liveStatus !== undefined) {
-      const rows = liveRooms.filter((room) => room.liveStatus === int(liveStatus, 0))
+    const rows = liveStatus ? liveRooms.filter((room) => room.liveStatus === int(liveStatus, 0)) : liveRooms
+    if (liveStatus && request.query.page === undefined) {
       return ok({ content: rows.map((room) => roomRecord(request, room)), lastPage: true, total: rows.length })
     }
     const { page: number, limit: size } = paging({ page: request.query.page, limit: request.query.size }, 10, 0)
-    const page = pageOf(liveRooms, number + 1, size)
+    const page = pageOf(rows, number + 1, size)
     return ok({ ...page, content: page.content.map((room) => roomRecord(request, room)) })
   })
 

@@ -525,7 +525,8 @@ function collectionRoutes(app: FastifyInstance): void {
     if (!found) return reply
     const realName = text(request.body?.realName)
     const cardId = text(request.body?.cardId)
-    if (!realName || !/^\d{17}[\dXx]$/.test(cardId)) return fail('请填写真实姓名和正确的身份证号')
+    // An ID number as the application form tests it: 15 digits, or 17 and a digit or "X".
+    if (!realName || !/^([1-9]\d{14}|[1-9]\d{16}[\dX])$/.test(cardId)) return fail('请填写真实姓名和正确的身份证号')
     const mark = text(request.body?.mark)
     const tooLongMark = tooLong('备注', mark, MAX_LENGTH.note)
     if (tooLongMark) return tooLongMark

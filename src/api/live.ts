@@ -28,8 +28,9 @@ export interface LiveReplay {
   createTime: string
 }
 
-export const kqWechatLive = (page: number, size: number) =>
-  request.get<PageResult<LiveRoom>>(`/kqWechatLive?page=${segment(page)}&size=${segment(size)}`, {}, { login: false })
+/** A page of rooms (from 0), of one status or, with none, of every status. */
+export const kqWechatLive = (page: number, size: number, liveStatus: LiveStatus | '' = '') =>
+  request.get<PageResult<LiveRoom>>('/kqWechatLive', { page, size, liveStatus }, { login: false })
 
 export const kqWechatLiveStatus = (liveStatus: LiveStatus) =>
   request.get<PageResult<LiveRoom>>(`/kqWechatLive?liveStatus=${segment(liveStatus)}`, {}, { login: false })

@@ -219,6 +219,7 @@ export const cancelOrder = (orderId: Key) => request.post('/order/cancel', { id:
 
 export const takeOrder = (key: Key) => request.post('/order/take', { uni: key }, { login: true })
 
+/** Deletes an order named by its `orderId` (shop orders) or its record `id` (painting orders). */
 export const delOrder = (key: Key) => request.post('/order/del', { uni: key }, { login: true })
 
 export const getRefundReason = () => request.get<string[]>('/order/refund/reason', {}, { login: true })

@@ -157,7 +157,8 @@ export const postOrderProduct = (unique: string) =>
     { login: true },
   )
 
-export const postOrderComment = (review: ReviewSubmit) => request.post('/order/comment', review, { login: true })
+/** The goods review is the painting review's operation. */
+export { getOrderComment as postOrderComment } from './order'
 
 export const storeListApi = (query: {
   latitude?: number | string

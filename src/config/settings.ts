@@ -1,7 +1,7 @@
 // Every host, id and outside address of the app, read at build time from the `VITE_*` environment
 // (the demo defaults live in `.env`).
 // Each is named in full, so that the build puts in its value alone rather than the whole environment.
-function setting(value: string | undefined): string {
+export function setting(value: string | undefined): string {
   return String(value ?? '').replace(/\/+$/, '')
 }
 

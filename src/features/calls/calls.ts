@@ -20,9 +20,12 @@ export interface CallOptions {
   refused?: string
 }
 
-/** A plain notice: no icon, 2000 ms, in the middle unless `position` says otherwise. */
-export function showNotice(title: string, { position }: Pick<ToastOptions, 'position'> = {}): void {
-  platform.ui.showToast({ title, icon: 'none', duration: NOTICE_MS, position })
+/** A plain notice: no icon, 2000 ms unless `duration` says otherwise, in the middle unless `position` does. */
+export function showNotice(
+  title: string,
+  { position, duration = NOTICE_MS }: Pick<ToastOptions, 'position' | 'duration'> = {},
+): void {
+  platform.ui.showToast({ title, icon: 'none', duration, position })
 }
 
 /** A notice with the success icon, 2000 ms. */

@@ -190,11 +190,20 @@ export class AnchorSession extends LiveSession {
   }
 
   protected leaveRoom() {
-    this.dismiss()
+    void this.dismiss()
   }
 
-  /** Dismisses the room and, once that is accepted, logs out. */
-  dismiss(): void {
-    this.tim.dismissGroup(this.roomId).then(() => this.tim.logout().catch(this.log('logout')), this.log('dismissGroup'))
+  /** Dismisses the room and, once that is accepted, logs out; answers whether the room was dismissed. */
+  dismiss(): Promise<boolean> {
+    return this.tim.dismissGroup(this.roomId).then(
+      () => {
+        this.tim.logout().catch(this.log('logout'))
+        return true
+      },
+      (error) => {
+        this.log('dismissGroup')(error)
+        return false
+      },
+    )
   }
 }

@@ -143,7 +143,7 @@ describe('home page', () => {
     logIn()
     const frames: { text: string; covers: number }[] = []
     const look = () => {
-      frames.push({ text: visibleText(), covers: document.querySelectorAll('.home__live-cover').length })
+      frames.push({ text: visibleText(), covers: document.querySelectorAll('.live-room__cover').length })
       watching = requestAnimationFrame(look)
     }
     let watching = requestAnimationFrame(look)

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { durationText } from './replays'
+import { durationText } from './replayDuration'
 
-describe('the duration of a replay', () => {
+describe('the length of a recording', () => {
   it.each([
     [0, '00:00'],
+    [65, '01:05'],
+    [3725, '01:02:05'],
     [59, '00:59'],
     [754, '12:34'],
     [3600, '01:00:00'],
