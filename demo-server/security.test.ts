@@ -380,6 +380,21 @@ describe('the demo servers under attack', () => {
       { body: { success: false, msg: '图片地址不正确' } },
     ],
     [
+      'a refund picture from an outside host',
+      async () =>
+        call(
+          '/order/refund/verify',
+          {
+            uni: 'wx2026120110300001',
+            text: '其他原因',
+            refund_reason_wap_explain: '',
+            refund_reason_wap_img: 'http://evil.example/a.png',
+          },
+          await sessionOf(1),
+        ),
+      { body: { success: false, msg: '图片地址不正确' } },
+    ],
+    [
       'seven idea pictures',
       async () =>
         call(

@@ -416,7 +416,7 @@ function recordRoutes(app: FastifyInstance): void {
   })
 }
 
-function actionRoutes(app: FastifyInstance): void {
+function actionRoutes(app: FastifyInstance, ownUrls: string[]): void {
   app.post<{ Body: Body }>('/order/cancel', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
@@ -457,6 +457,11 @@ function actionRoutes(app: FastifyInstance): void {
     if (!order.paid || order.refundStatus) return fail('该订单不能申请退款')
     const reason = text(request.body?.text)
     if (!ORDER_REFUND_REASONS.includes(reason)) return fail('请选择退款原因')
+    const refusedRemark = tooLong('退款说明', text(request.body?.refund_reason_wap_explain), MAX_LENGTH.comment)
+    if (refusedRemark) return refusedRemark
+    const pictures = text(request.body?.refund_reason_wap_img)
+    const refusedPictures = picturesRefusal(pictures ? pictures.split(',') : [], ownUrls)
+    if (refusedPictures) return fail(refusedPictures)
     order.refundStatus = 1
     order.refundReason = reason
     return ok(null, '申请退款成功')
@@ -544,7 +549,7 @@ export default defineModule({
   routes(app, { publicUrl, uploadUrl }) {
     checkoutRoutes(app)
     recordRoutes(app)
-    actionRoutes(app)
+    actionRoutes(app, [publicUrl, uploadUrl])
     reviewRoutes(app, [publicUrl, uploadUrl])
   },
 })
