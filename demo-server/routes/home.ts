@@ -62,7 +62,8 @@ function listRoutes(app: FastifyInstance): void {
   app.get<{ Params: { type: string }; Querystring: Query }>('/groom/list/:type', async (request) => {
     const rows = groomed(int(request.params.type, 0))
     const { page, limit } = paging(request.query, 10)
-    return ok({ banner: [], list: pageRows(rows, page, limit).map((product) => listItem(request, product)) })
+    const banner = rows.slice(0, 3).map((product) => pictureUrl(request, product.image))
+    return ok({ banner, list: pageRows(rows, page, limit).map((product) => listItem(request, product)) })
   })
 
   app.get<{ Querystring: Query }>('/products', async (request) => {
