@@ -9,7 +9,14 @@ const attr = (): PanelAttr => ({
     { attrName: '尺寸', attrValueArr: ['80×100cm', '60×80cm'], index: 0 },
     { attrName: '装裱', attrValueArr: ['无框', '实木框'], index: 1 },
   ],
-  productSelect: { store_name: '油画《湖畔晨光》', image: '/p.jpg', price: '17600.00', stock: 2, unique: 'u1', cart_num: 1 },
+  productSelect: {
+    store_name: '油画《湖畔晨光》',
+    image: '/p.jpg',
+    price: '17600.00',
+    stock: 2,
+    unique: 'u1',
+    cart_num: 1,
+  },
 })
 
 function mountPanel() {
@@ -25,7 +32,12 @@ describe('ProductWindow', () => {
   })
 
   it.each([
-    ['a value', '.product-window__value', 1, { action: 'ChangeAttr', value: { value: '60×80cm,实木框', indexw: 0, indexn: 1 } }],
+    [
+      'a value',
+      '.product-window__value',
+      1,
+      { action: 'ChangeAttr', value: { value: '60×80cm,实木框', indexw: 0, indexn: 1 } },
+    ],
     ['minus', '.product-window__minus', 0, { action: 'ChangeCartNum', value: false }],
     ['plus', '.product-window__plus', 0, { action: 'ChangeCartNum', value: 1 }],
     ['the close mark', '.van-popup__close-icon', 0, { action: 'changeattr', value: false }],
