@@ -47,6 +47,13 @@ describe('the catalogue of the demo server', () => {
     expect(data.reply.picturesArr.length).toBeGreaterThan(0)
   })
 
+  it('answers a recommended list asked without a page whole, under its banner pictures', async () => {
+    const { data } = await get('/api/groom/list/1')
+    expect(data.list.length).toBeGreaterThan(10)
+    expect(data.banner).toHaveLength(3)
+    expect(data.banner[0]).toMatch(/^http:\/\/.+\.jpg$/)
+  })
+
   it('refuses an unknown product with a message', async () => {
     expect(await get('/api/product/detail/999')).toMatchObject({ success: false, msg: '书画不存在或已下架' })
   })
