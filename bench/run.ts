@@ -48,6 +48,8 @@ const SHOWN = {
   detail: '.video-online__name',
   member: '.user__header',
   forumRow: '.forum-row',
+  goodsRow: '.good-list__row',
+  goodsDetail: '.goods-con__name',
 }
 
 /**
@@ -106,6 +108,8 @@ type Metric =
   | 'memberSecond'
   | 'forumFirst'
   | 'forumSecond'
+  | 'goodsFirst'
+  | 'goodsSecond'
   | 'forumNextTask'
   | 'specialsNextTask'
 type Sample = Partial<Record<Metric, number>>
@@ -255,6 +259,26 @@ async function appSample(page: Page): Promise<Sample> {
   return sample
 }
 
+/** The goods detail opened from the recommended goods, first and a second time. */
+async function goodsSample(browser: Browser, storage: Record<string, string>): Promise<Sample> {
+  const { context, page } = await openPage(
+    browser,
+    `http://${HOST}:${APP_PORT}/#/pages/shop/HotNewGoods/index?type=1`,
+    storage,
+  )
+  try {
+    await painted(page, SHOWN.goodsRow)
+    await settle(page)
+    const timeOpen = () => tapToShown(page, tapFirst(page, SHOWN.goodsRow), SHOWN.goodsDetail)
+    const goodsFirst = await timeOpen()
+    await page.evaluate(() => history.back())
+    await painted(page, SHOWN.goodsRow)
+    return { goodsFirst, goodsSecond: await timeOpen() }
+  } finally {
+    await context.close()
+  }
+}
+
 async function heapMB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
@@ -318,6 +342,8 @@ const ROWS: Row[] = [
   { label: 'open member centre, second', app: 'memberSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open goods detail, first', app: 'goodsFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open goods detail, second', app: 'goodsSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, forum next page', app: 'forumNextTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, home special offers next page', app: 'specialsNextTask', unit: 'ms', target: { most: 50 } },
@@ -381,7 +407,8 @@ async function main(): Promise<void> {
     }
     const runApp = async () => {
       const { context, page } = await openPage(browser, `http://${HOST}:${APP_PORT}/`, storage)
-      app.push(await appSample(page).finally(() => context.close()))
+      const sample = await appSample(page).finally(() => context.close())
+      app.push({ ...sample, ...(await goodsSample(browser, storage)) })
     }
     for (let run = 0; run < RUNS; run++) {
       // Which page goes first alternates, so that neither always meets a busier machine.

@@ -125,6 +125,7 @@ describe('goods detail', () => {
     expect(text()).toContain('已选择：60×80cm,无框')
     expect(text()).toContain('距离2.6千米')
     expect(text()).toContain('用户评价(3)100%好评率')
+    await vi.waitFor(() => expect(root.querySelector('.goods-con__description img')).not.toBeNull())
     const picture = root.querySelector<HTMLImageElement>('.goods-con__description img')!
     expect([picture.style.maxWidth, picture.style.height]).toEqual(['100%', 'auto'])
     expect(root.querySelector('.van-badge')!.textContent).toBe('1')
