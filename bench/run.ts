@@ -54,6 +54,8 @@ const SHOWN = {
   memberMenu: '.user__menu .van-cell',
   address: '.address-list__item',
   liveRoom: '.live-centre .live-room__name',
+  goodsRow: '.good-list__row',
+  goodsDetail: '.goods-con__name',
 }
 
 /**
@@ -117,6 +119,8 @@ type Metric =
   | 'addressTask'
   | 'forumFirst'
   | 'forumSecond'
+  | 'goodsFirst'
+  | 'goodsSecond'
   | 'forumNextTask'
   | 'postFirst'
   | 'postSecond'
@@ -315,6 +319,26 @@ async function appSample(page: Page): Promise<Sample> {
   return sample
 }
 
+/** The goods detail opened from the recommended goods, first and a second time. */
+async function goodsSample(browser: Browser, storage: Record<string, string>): Promise<Sample> {
+  const { context, page } = await openPage(
+    browser,
+    `http://${HOST}:${APP_PORT}/#/pages/shop/HotNewGoods/index?type=1`,
+    storage,
+  )
+  try {
+    await painted(page, SHOWN.goodsRow)
+    await settle(page)
+    const timeOpen = () => tapToShown(page, tapFirst(page, SHOWN.goodsRow), SHOWN.goodsDetail)
+    const goodsFirst = await timeOpen()
+    await page.evaluate(() => history.back())
+    await painted(page, SHOWN.goodsRow)
+    return { goodsFirst, goodsSecond: await timeOpen() }
+  } finally {
+    await context.close()
+  }
+}
+
 async function heapMB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
@@ -386,6 +410,8 @@ const ROWS: Row[] = [
   { label: 'open post detail, second', app: 'postSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open live centre, first', app: 'liveCentreFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open live centre, second', app: 'liveCentreSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open goods detail, first', app: 'goodsFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open goods detail, second', app: 'goodsSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, address list open', app: 'addressTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, live centre renders', app: 'liveCentreTask', unit: 'ms', target: { most: 50 } },
@@ -452,7 +478,8 @@ async function main(): Promise<void> {
     }
     const runApp = async () => {
       const { context, page } = await openPage(browser, `http://${HOST}:${APP_PORT}/`, storage)
-      app.push(await appSample(page).finally(() => context.close()))
+      const sample = await appSample(page).finally(() => context.close())
+      app.push({ ...sample, ...(await goodsSample(browser, storage)) })
     }
     for (let run = 0; run < RUNS; run++) {
       // Which page goes first alternates, so that neither always meets a busier machine.

@@ -1,6 +1,7 @@
 // What the shop adds to the products: SKU maps, reviews, a painting's comments, search keywords,
 // pick-up stores, and the members' cart rows.
 import { products, type Product } from './products'
+import { moreStores } from './stores'
 
 export interface SkuEntry {
   image: string
@@ -112,6 +113,7 @@ export const pickupStores = [
     latitude: 39.8951,
     longitude: 116.3889,
   },
+  ...moreStores,
 ]
 
 const REVIEWERS = [

@@ -62,7 +62,10 @@ function listRoutes(app: FastifyInstance): void {
   app.get<{ Params: { type: string }; Querystring: Query }>('/groom/list/:type', async (request) => {
     const rows = groomed(int(request.params.type, 0))
     const { page, limit } = paging(request.query, 10)
-    return ok({ banner: [], list: pageRows(rows, page, limit).map((product) => listItem(request, product)) })
+    const banner = rows.slice(0, 3).map((product) => pictureUrl(request, product.image))
+    // Asked without a page (the recommended-goods page), the list is answered whole.
+    const shown = request.query.page === undefined ? rows : pageRows(rows, page, limit)
+    return ok({ banner, list: shown.map((product) => listItem(request, product)) })
   })
 
   app.get<{ Querystring: Query }>('/products', async (request) => {

@@ -299,11 +299,35 @@ function cartRoutes(app: FastifyInstance): void {
   })
 }
 
+/** Where a member without a known position is taken to stand: Hangzhou's east railway station. */
+const SHOP_POSITION = { latitude: 30.2906, longitude: 120.2127 }
+const EARTH_KM = 6371
+
+function positionOf(query: Query): { latitude: number; longitude: number } {
+  const latitude = Number(query.latitude)
+  const longitude = Number(query.longitude)
+  const known = query.latitude && query.longitude && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+  return known ? { latitude, longitude } : SHOP_POSITION
+}
+
+/** The great-circle distance, to a tenth of a kilometre. */
+function kilometres(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180
+  const dLat = radians(to.latitude - from.latitude)
+  const dLon = radians(to.longitude - from.longitude)
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2
+  return Number((2 * EARTH_KM * Math.asin(Math.sqrt(a))).toFixed(1))
+}
+
 function pickupRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: Query }>('/store/list', async (request) => {
-    const rows = pickupStores.map((store, index) =>
-      storeRecord(request, store, Number((2.6 + index * 1103.4).toFixed(1))),
-    )
+    const from = positionOf(request.query)
+    const rows = pickupStores.map((store) => storeRecord(request, store, kilometres(from, store)))
     const { page, limit } = paging(request.query, 20)
     return ok({
       list: pageRows(rows, page, limit),

@@ -125,11 +125,7 @@ export const getHostProducts = (page: number, limit: number) =>
   request.get<ProductListItem[]>('/product/hot', { page, limit }, { login: false })
 
 export const getGroomList = (type: string) =>
-  request.get<{ banner: Array<Record<string, unknown>>; list: ProductListItem[] }>(
-    `/groom/list/${segment(type)}`,
-    {},
-    { login: false },
-  )
+  request.get<{ banner: string[]; list: ProductListItem[] }>(`/groom/list/${segment(type)}`, {}, { login: false })
 
 export const getCategory = () => request.get<CategoryRecord[]>('/category', {}, { login: false })
 

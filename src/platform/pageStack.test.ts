@@ -48,16 +48,19 @@ function recordingPage(path: string) {
 }
 
 const STAND_INS = [HOME, CART, LOGIN, GOODS, NEWS, LIVE_PLA, EVALUATION, PLAYER, DETAIL]
-const originals = Object.fromEntries(STAND_INS.map((path) => [path, pageModules[`..${path}.vue`]]))
+/** A registered route whose page file the tests take away. */
+const WITHOUT_FILE = '/pages/shop/StoreList/index'
+const originals = Object.fromEntries([...STAND_INS, WITHOUT_FILE].map((path) => [path, pageModules[`..${path}.vue`]]))
 
 beforeEach(() => {
   log.splice(0)
   for (const path of STAND_INS) pageModules[`..${path}.vue`] = async () => ({ default: recordingPage(path) })
+  delete pageModules[`..${WITHOUT_FILE}.vue`]
   mountHost()
 })
 
 afterEach(() => {
-  for (const path of STAND_INS) {
+  for (const path of [...STAND_INS, WITHOUT_FILE]) {
     if (originals[path]) pageModules[`..${path}.vue`] = originals[path]
     else delete pageModules[`..${path}.vue`]
   }
@@ -94,7 +97,7 @@ describe('page stack', () => {
 
   it.each([
     ['an unregistered path', '/pages/group/GroupDetail/index'],
-    ['a registered route without a page file', '/pages/shop/StoreList/index'],
+    ['a registered route without a page file', WITHOUT_FILE],
     ['a full web address', 'https://example.com/pages/shop/GoodsCon/index'],
   ])('opens nothing for %s and reports the failure', async (_, url) => {
     await reLaunch({ url: GOODS })
@@ -383,7 +386,7 @@ describe('address mirror', () => {
   it.each([
     [`#${GOODS}?id=7`, `${GOODS}?id=7`],
     ['#/pages/group/GroupDetail/index', undefined],
-    ['#/pages/shop/StoreList/index', undefined],
+    [`#${WITHOUT_FILE}`, undefined],
     ['#%E0%A4%A', undefined],
   ])('reopens the page named by %s after a reload', async (hash, url) => {
     history.replaceState(null, '', hash)
