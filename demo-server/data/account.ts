@@ -76,7 +76,6 @@ export interface Account {
   signs: SignRecord[]
   collected: Collected[]
   applications: Array<{ uid: number; cardId: string; mark: string; realName: string }>
-  withdrawals: Array<{ uid: number; extractType: string; money: string }>
   earnings: Record<number, Earnings>
 }
 
@@ -115,7 +114,6 @@ function seed(): Account {
     ],
     collected: [collectedRow(1, 'product'), collectedRow(2, 'product'), collectedRow(3, 'foot')],
     applications: [],
-    withdrawals: [],
     earnings: { 1: { lastDay: 1280, withdrawn: 30000, commission: 48650 } },
   }
 }

@@ -272,3 +272,57 @@ export const switchH5Login = () => request.post<LoginResult>('/switch_h5', {}, {
 
 export const wxappAuth = (body: { encryptedData: string; iv: string; code: string; spread: unknown }) =>
   request.post<LoginResult>('/wechat/mp_auth', body, { login: false })
+
+// ---------------------------------------------------------------- money records of the member centre
+
+/** The balance summary (`getBalance`). `is_hide` 0 or "0" offers recharging. */
+export interface BalanceSummary {
+  now_money: number | string
+  orderStatusSum: number | string
+  recharge: number | string
+  is_hide: number | string
+}
+
+/** A bill row; `pm` 0 is money out, any other value money in; `number` has no sign. */
+export interface BillEntry {
+  title: string
+  add_time: string
+  pm: number
+  number: number | string
+}
+
+/** The bills of a month (`getCommissionInfo`); a page counts groups, not rows. */
+export interface BillGroup {
+  time: string
+  list: BillEntry[]
+}
+
+/** A tier of `recharge_price_ways`: the balance recharge and the 翠币 top-up sell these. */
+export interface RechargeOption {
+  id: number
+  groupName: string
+  title: string
+  value: { price: number | string; give_price: number | string }
+}
+
+/**
+ * The membership page (GET /user/vip): every requirement of the next level (`vipRequire`), the rows
+ * shown (`vipComplete`) and how many are met (`taskCount`).
+ */
+export interface VipRequirement {
+  name: string
+  illustrate: string
+  finish: boolean
+  speed: number
+  taskTypeTitle: string
+  newNumber: number
+  number: number
+}
+
+export interface VipSummary {
+  vipRequire: VipRequirement[]
+  vipComplete: VipRequirement[]
+  taskCount: number
+}
+
+export const getUserVip = () => request.get<VipSummary>('/user/vip', {}, { login: true })
