@@ -131,6 +131,31 @@ export interface SignLogEntry {
   number: number
 }
 
+/** The sign-in summary; either flag says the member has signed in today. */
+export interface SignSummary {
+  avatar: string
+  nickname: string
+  integral: number | string
+  sumSignDay: number
+  signNum: number | string
+  is_day_sgin: boolean
+  isDaySign: boolean
+}
+
+/** A day of the sign-in cycle; the last is the reward day. */
+export interface SignCycleDay {
+  day: string
+  sign_num: number
+}
+
+/** A points record: `pm` 1 gained, 0 spent. */
+export interface PointsRecord {
+  title: string
+  createTime: string
+  pm: number
+  number: number
+}
+
 export interface CollectRecord {
   pid: number
   category: string
