@@ -268,6 +268,20 @@ export const getCity = () => request.get<RegionNode[]>('/city', {}, { login: tru
 
 // ---------------------------------------------------------------- promotion and withdrawal
 
+/** The commission figures, each 0 until the answer arrives. */
+export interface SpreadSummary {
+  lastDayCount: number | string
+  extractCount: number | string
+  commissionCount: number | string
+}
+
+/** What the withdrawal form needs: the smallest amount and the commission available now. */
+export interface CashSettings {
+  extractBank: string[]
+  minPrice: number | string
+  commissionCount: number | string
+}
+
 export const getSpreadInfo = <T = unknown>() => request.get<T>('/spread/info', {}, { login: true })
 
 export const getSpreadImg = (where: { from: string }) =>

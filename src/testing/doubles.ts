@@ -12,7 +12,7 @@ export function createDoubles() {
     loading: null as string | null,
     modalAnswer: { confirm: true, cancel: false },
     /** What the wallet does with the next payment. */
-    payment: { ok: true, errMsg: 'requestPayment:fail cancel', code: undefined as number | undefined },
+    payment: { ok: true, errMsg: 'requestPayment:fail cancel' } as { ok: boolean; errMsg: string; code?: number },
     privacyAgreed: false,
     installedVersion: '1.0.0',
     quit: false,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { callHook, topPage } from '@/platform/pageStack'
 import { flushFrames } from '@/testing/frames'
 import { openPage, visibleText } from '@/testing/pages'
-import { tap } from '@/testing/person'
+import { pageData, tap } from '@/testing/person'
 import { api, http, ok, server } from '@/testing/server'
 
 let asked: string[]
@@ -59,6 +59,6 @@ describe('bill records', () => {
     await tap('全部')
     await tap('消费')
     expect(asked).toEqual(['0?page=1&limit=5', '0?page=2&limit=5', '1?page=1&limit=5'])
-    expect(topPage()!.vm!.$data.userBillList).toHaveLength(5)
+    expect(pageData().userBillList).toHaveLength(5)
   })
 })
