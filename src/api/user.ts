@@ -365,3 +365,88 @@ export interface VipSummary {
 }
 
 export const getUserVip = () => request.get<VipSummary>('/user/vip', {}, { login: true })
+
+// ---------------------------------------------------------------- promotion records
+//
+// Each list counts what its page shows: month groups on the first three, people on the promoter
+// list. A page of fewer than `limit` entries is the last. Every answer carries the page header's
+// figure beside its page.
+
+/** A movement of money: `pm` 1 in, 0 out. */
+export interface MoneyMovement {
+  title: string
+  addTime: string
+  pm: number
+  number: number | string
+}
+
+export interface MoneyMonth {
+  time: string
+  list: MoneyMovement[]
+}
+
+/** "extract": the member's withdrawals; "commission": the commission earned and withdrawn. */
+export type MoneyRecordType = 'extract' | 'commission'
+
+/** GET /spread/commission/:type: the total of the records (`total`) and a page of months. */
+export interface MoneyRecordsPage {
+  total: number | string
+  list: MoneyMonth[]
+}
+
+export interface PromotionOrder {
+  avatar: string
+  nickname: string
+  number?: number | string
+  orderId: string
+  time: string
+}
+
+export interface PromotionOrderMonth {
+  time: string
+  count?: number
+  child: PromotionOrder[]
+}
+
+/** GET /spread/order: every order that earned commission (`count`) and a page of months. */
+export interface PromotionOrdersPage {
+  count: number
+  list: PromotionOrderMonth[]
+}
+
+export interface Promoter {
+  avatar: string
+  nickname: string
+  time: string
+  childCount: number
+  orderCount: number
+  numberCount?: number | string
+}
+
+/** Sort keys of the promoter list; `sort` is "" or a key and "DESC" or "ASC" ("childCount DESC"). */
+export type PromoterSortKey = 'childCount' | 'numberCount' | 'orderCount'
+
+/** POST /spread/people: `grade` 0 the people brought in directly, 1 those they brought in. */
+export interface PromoterFilter {
+  grade: 0 | 1
+  keyword: string
+  sort: string
+  page: number
+  limit: number
+}
+
+/** How many people there are at each level, and a page of the chosen level. */
+export interface PromotersPage {
+  first: number
+  second: number
+  list: Promoter[]
+}
+
+export const getSpreadCommission = (type: MoneyRecordType, where: { page: number; limit: number }) =>
+  request.get<MoneyRecordsPage>(`/spread/commission/${segment(type)}`, where, { login: true })
+
+export const getSpreadOrder = (where: { page: number; limit: number }) =>
+  request.get<PromotionOrdersPage>('/spread/order', where, { login: true })
+
+export const getSpreadUsers = (filter: PromoterFilter) =>
+  request.post<PromotersPage>('/spread/people', filter, { login: true })
