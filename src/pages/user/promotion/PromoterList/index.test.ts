@@ -57,11 +57,11 @@ describe('promoter list', () => {
   })
 
   it('asks the chosen level and the searched name from page 1', async () => {
-    await openPage('/pages/user/promotion/PromoterList/index')
+    const { vm } = await openPage('/pages/user/promotion/PromoterList/index')
     await tap('二级(2)')
     expect(filters.at(-1)).toEqual({ grade: 1, keyword: '', sort: '', page: 1, limit: 20 })
     await type('点击搜索会员名称', '听雨')
-    topPage()!.vm!.submitForm()
+    vm.submitForm()
     await flushFrames()
     expect(filters.at(-1)).toEqual({ grade: 1, keyword: '听雨', sort: '', page: 1, limit: 20 })
   })
