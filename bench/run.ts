@@ -48,6 +48,8 @@ const SHOWN = {
   detail: '.video-online__name',
   member: '.user__header',
   forumRow: '.forum-row',
+  balance: '.account__entry',
+  billRow: '.bill__row',
 }
 
 /**
@@ -107,6 +109,9 @@ type Metric =
   | 'forumFirst'
   | 'forumSecond'
   | 'forumNextTask'
+  | 'billsFirst'
+  | 'billsSecond'
+  | 'billsTask'
   | 'specialsNextTask'
 type Sample = Partial<Record<Metric, number>>
 
@@ -228,6 +233,22 @@ async function homeTab(page: Page): Promise<void> {
   await painted(page, SHOWN.homeSection)
 }
 
+/** The bills from the balance page, first and again, and the longest task while the first renders. */
+async function billOpens(page: Page, sample: Sample): Promise<void> {
+  await tapText(page, '.user__menu .van-cell', '我的余额')()
+  await painted(page, SHOWN.balance)
+  const openBills = tapText(page, SHOWN.balance, '账单记录')
+  const from = await page.evaluate(() => performance.now())
+  sample.billsFirst = await tapToShown(page, openBills, SHOWN.billRow)
+  await page.waitForTimeout(300)
+  sample.billsTask = await page.evaluate((start) => __bench.longestTask(start, performance.now()), from)
+  await page.evaluate(() => history.back())
+  await painted(page, SHOWN.balance)
+  sample.billsSecond = await tapToShown(page, openBills, SHOWN.billRow)
+  await page.evaluate(() => history.go(-2))
+  await painted(page, SHOWN.member)
+}
+
 /** A member's start and opens: each page first and a second time, and the next pages of two lists. */
 async function appSample(page: Page): Promise<Sample> {
   const sample = await loadSample(page, `${OUT}/app`, SHOWN.homeSection)
@@ -243,6 +264,7 @@ async function appSample(page: Page): Promise<Sample> {
   sample.memberFirst = await timeOpen(tapTab(page, '我的'), SHOWN.member)
   await homeTab(page)
   sample.memberSecond = await timeOpen(tapTab(page, '我的'), SHOWN.member)
+  await billOpens(page, sample)
   await homeTab(page)
   sample.forumFirst = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
   await back(page)
@@ -316,9 +338,12 @@ const ROWS: Row[] = [
   { label: 'open painting detail, second', app: 'detailSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open member centre, first', app: 'memberFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open member centre, second', app: 'memberSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open bills, first', app: 'billsFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open bills, second', app: 'billsSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
+  { label: 'longest task, bills render', app: 'billsTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, forum next page', app: 'forumNextTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, home special offers next page', app: 'specialsNextTask', unit: 'ms', target: { most: 50 } },
 ]
