@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { http, ok, server } from '@/testing/server'
 import { getDeleteLiveReplay, getLive, getLiveReplayDetail, getStopRecording } from './live'
 import { getArticleDetails, getDelForum, getikeForum, getInvitedUserList, getreleaseDaile, getUserSign } from './shared'
-import { getAddress, getCommissionInfo } from './user'
+import { getCommissionInfo } from './memberMoney'
+import { getAddress } from './user'
 
 const HOSTILE = ['1&x=2', '../a', 'a/b?c']
 

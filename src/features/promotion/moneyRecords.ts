@@ -1,6 +1,6 @@
 // The withdrawal records and the commission details: one list of money movements by month, with
 // the records' total in the header.
-import { getSpreadCommission, type MoneyMonth, type MoneyRecordsPage, type MoneyRecordType } from '@/api/user'
+import { getSpreadCommission, type MoneyMonth, type MoneyRecordsPage, type MoneyRecordType } from '@/api/memberMoney'
 import { listPage } from '@/features/lists/listPage'
 import { keepingFigures } from './figures'
 
