@@ -237,6 +237,8 @@ async function homeTab(page: Page): Promise<void> {
 async function billOpens(page: Page, sample: Sample): Promise<void> {
   await tapText(page, '.user__menu .van-cell', '我的余额')()
   await painted(page, SHOWN.balance)
+  // The balance page's own grid and answers first: the bills open from a page at rest.
+  await settle(page)
   const openBills = tapText(page, SHOWN.balance, '账单记录')
   const from = await page.evaluate(() => performance.now())
   sample.billsFirst = await tapToShown(page, openBills, SHOWN.billRow)
@@ -244,6 +246,7 @@ async function billOpens(page: Page, sample: Sample): Promise<void> {
   sample.billsTask = await page.evaluate((start) => __bench.longestTask(start, performance.now()), from)
   await page.evaluate(() => history.back())
   await painted(page, SHOWN.balance)
+  await settle(page)
   sample.billsSecond = await tapToShown(page, openBills, SHOWN.billRow)
   await page.evaluate(() => history.go(-2))
   await painted(page, SHOWN.member)

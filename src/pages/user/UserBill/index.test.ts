@@ -37,7 +37,7 @@ describe('bill records', () => {
     groups = 1
     const { root } = await openPage('/pages/user/UserBill/index?types=2')
     expect(asked).toEqual(['2?page=1&limit=5'])
-    expect(root.querySelector('.van-tab--active')?.textContent).toBe('充值')
+    expect(root.querySelector('.bill__tab--on')?.textContent).toBe('充值')
     expect(visibleText()).toContain('-1280.00')
     expect(visibleText()).toContain('+500.00')
   })
