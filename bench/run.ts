@@ -56,6 +56,8 @@ const SHOWN = {
   liveRoom: '.live-centre .live-room__name',
   goodsRow: '.good-list__row',
   goodsDetail: '.goods-con__name',
+  balance: '.account__entry',
+  billRow: '.bill__row',
 }
 
 /**
@@ -128,6 +130,9 @@ type Metric =
   | 'liveCentreFirst'
   | 'liveCentreSecond'
   | 'liveCentreTask'
+  | 'billsFirst'
+  | 'billsSecond'
+  | 'billsTask'
   | 'specialsNextTask'
 type Sample = Partial<Record<Metric, number>>
 
@@ -271,6 +276,26 @@ async function backToMember(page: Page): Promise<void> {
   await settle(page)
 }
 
+/** The bills from the balance page, first and again, and the longest task while the first renders. */
+async function billOpens(page: Page, sample: Sample): Promise<void> {
+  await tapText(page, SHOWN.memberMenu, '我的余额')()
+  await painted(page, SHOWN.balance)
+  // The balance page's own grid and answers first: the bills open from a page at rest.
+  await settle(page)
+  const openBills = tapText(page, SHOWN.balance, '账单记录')
+  const from = await page.evaluate(() => performance.now())
+  sample.billsFirst = await tapToShown(page, openBills, SHOWN.billRow)
+  await page.waitForTimeout(300)
+  sample.billsTask = await page.evaluate((start) => __bench.longestTask(start, performance.now()), from)
+  await page.evaluate(() => history.back())
+  await painted(page, SHOWN.balance)
+  await settle(page)
+  sample.billsSecond = await tapToShown(page, openBills, SHOWN.billRow)
+  await page.evaluate(() => history.go(-2))
+  await painted(page, SHOWN.member)
+  await settle(page)
+}
+
 /** A member's start and opens: each page first and a second time, and the next pages of two lists. */
 async function appSample(page: Page): Promise<Sample> {
   const sample = await loadSample(page, `${OUT}/app`, SHOWN.homeSection)
@@ -296,6 +321,7 @@ async function appSample(page: Page): Promise<Sample> {
   await backToMember(page)
   sample.addressSecond = await timeOpen(tapText(page, SHOWN.memberMenu, '地址管理'), SHOWN.address)
   await backToMember(page)
+  await billOpens(page, sample)
   await homeTab(page)
   const openLiveCentre = tapText(page, '.section-head', '正在直播')
   const liveCentreFrom = await page.evaluate(() => performance.now())
@@ -404,6 +430,8 @@ const ROWS: Row[] = [
   { label: 'open my orders, second', app: 'myOrdersSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open address list, first', app: 'addressFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open address list, second', app: 'addressSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open bills, first', app: 'billsFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open bills, second', app: 'billsSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open post detail, first', app: 'postFirst', unit: 'ms', target: { most: 300 } },
@@ -415,6 +443,7 @@ const ROWS: Row[] = [
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, address list open', app: 'addressTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, live centre renders', app: 'liveCentreTask', unit: 'ms', target: { most: 50 } },
+  { label: 'longest task, bills render', app: 'billsTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, forum next page', app: 'forumNextTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, post detail renders', app: 'postTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, home special offers next page', app: 'specialsNextTask', unit: 'ms', target: { most: 50 } },

@@ -76,7 +76,6 @@ export interface Account {
   signs: SignRecord[]
   collected: Collected[]
   applications: Array<{ uid: number; cardId: string; mark: string; realName: string }>
-  withdrawals: Array<{ uid: number; extractType: string; money: string }>
   earnings: Record<number, Earnings>
 }
 
@@ -120,7 +119,6 @@ function seed(): Account {
       ...Array.from({ length: 24 }, (_, index) => collectedRow(index + 3, 'foot')),
     ],
     applications: [],
-    withdrawals: [],
     earnings: { 1: { lastDay: 1280, withdrawn: 30000, commission: 48650 } },
   }
 }

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { linkOf } from '../links'
 import { defineModule } from '../module'
-import { account, byMonth, earningsOf, rechargeTiers, resetAccount, signCycle } from '../data/account'
+import { account, byMonth, earningsOf, resetAccount, signCycle } from '../data/account'
+import { recordWithdrawal } from '../data/money'
 import {
   addressOf,
   addressesOf,
@@ -40,7 +41,7 @@ function userRecord(request: FastifyRequest, member: Member) {
 }
 
 /** The logged-in member of a call, or undefined once a 401 has been answered. */
-function member(request: FastifyRequest, reply: FastifyReply): Member | undefined {
+export function member(request: FastifyRequest, reply: FastifyReply): Member | undefined {
   const uid = requireMember(request, reply)
   if (uid === undefined) return undefined
   const found = memberById(uid)
@@ -237,34 +238,16 @@ function centreRoutes(app: FastifyInstance): void {
     if (!found) return reply
     const kind = int(request.params.types, 0)
     const rows = account.bills.filter((bill) => bill.uid === found.uid && (kind === 0 || bill.kind === kind))
-    return ok(byMonth(paged(rows, request.query), (bill) => bill.add_time))
-  })
-
-  app.get('/recharge/index', async () => ok({ recharge_price_ways: rechargeTiers }))
-
-  app.post<{ Body: Body }>('/recharge/wechat', async (request, reply) => {
-    if (!member(request, reply)) return reply
-    const tier = rechargeTiers.find((row) => row.id === int(request.body?.rechar_id, 0))
-    if (!tier) return fail('请选择充值金额')
-    return ok({ type: 'weixin', data: wechatParameters() }, '订单创建成功')
+    return ok(
+      paged(
+        byMonth(rows, (bill) => bill.add_time),
+        request.query,
+      ),
+    )
   })
 }
 
-/** Signed parameters as the wallet expects them; the demo wallet only shows and confirms. */
-function wechatParameters() {
-  const nonce = Math.random().toString(36).slice(2, 14)
-  return {
-    appid: 'wx-demo-app',
-    noncestr: nonce,
-    package: 'Sign=WXPay',
-    partnerid: '1600000000',
-    prepayid: `wx${Date.now()}`,
-    sign: nonce.toUpperCase(),
-    timestamp: String(Math.floor(Date.now() / 1000)),
-  }
-}
-
-function paged<T>(rows: T[], query: Body): T[] {
+export function paged<T>(rows: T[], query: Body): T[] {
   const { page, limit } = paging(query, 20)
   const start = (page - 1) * limit
   return rows.slice(start, start + limit)
@@ -471,7 +454,7 @@ function promotionRoutes(app: FastifyInstance): void {
     if (cents > earnings.commission) return fail('可提现佣金不足')
     earnings.commission -= cents
     earnings.withdrawn += cents
-    account.withdrawals.push({ uid: found.uid, extractType: text(request.body?.extractType), money: yuan(cents) })
+    recordWithdrawal(found.uid, text(request.body?.extractType), cents)
     return ok(null, '提现申请已提交，请等待审核')
   })
 }

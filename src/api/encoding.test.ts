@@ -3,8 +3,9 @@ import { http, ok, server } from '@/testing/server'
 import { getDeleteLiveReplay, getLive, getLiveReplayDetail, getStopRecording } from './live'
 import { getArticleDetails } from './articles'
 import { getDelForum, getikeForum, getInvitedUserList, getreleaseDaile } from './forum'
+import { getCommissionInfo } from './memberMoney'
 import { getUserSign } from './shared'
-import { getAddress, getCommissionInfo } from './user'
+import { getAddress } from './user'
 
 const HOSTILE = ['1&x=2', '../a', 'a/b?c']
 

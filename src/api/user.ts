@@ -1,6 +1,6 @@
 // Operations on the member's own records: login and registration, the user record and profile,
-// the member centre's menu, balance and recharges, sign-in and points, coupons, addresses,
-// promotion and withdrawal, the collection and footprints, and the anchor application.
+// the member centre's menu and sign-ins, coupons, addresses, the collection and footprints, and the
+// anchor application. The member's money records are in `memberMoney`.
 import request, { segment } from '@/utils/request'
 import type { MenuEntry } from './shared'
 
@@ -158,42 +158,14 @@ export const postUserEdit = (body: { nickname: string; avatar: string }) =>
 
 export const getLogout = () => request.post('/logout', {}, { login: true })
 
-// ---------------------------------------------------------------- member centre, balance, recharge
+// ---------------------------------------------------------------- member centre
 
 export const getMenuUser = () => request.get<{ routine_my_menus: MenuEntry[] }>('/menu/user', {}, { login: false })
 
-export const getBalance = <T = unknown>() => request.get<T>('/user/balance', {}, { login: true })
-
-export const getCommissionInfo = <T = unknown>(where: { page: number; limit: number }, types: number | string) =>
-  request.get<T[]>(`/user/bills/${segment(types)}`, where, { login: true })
-
-export const getRechargeApi = <T = unknown>() =>
-  request.get<{ recharge_price_ways: T[] }>('/recharge/index', {}, { login: true })
-
-export const rechargeWechat = <T = unknown>(body: {
-  price: number | string
-  from: string
-  paid_price: number | string
-  rechar_id: number | string
-}) => request.post<{ data: T }>('/recharge/wechat', body, { login: true })
-
-// ---------------------------------------------------------------- sign-in and points
-
-export const postSignUser = <T = unknown>(flags: { sign: 1; integral?: 1; all?: 1 }) =>
-  request.post<T>('/sign/user', flags, { login: true })
-
-export const getSignConfig = <T = unknown>() => request.get<T[]>('/sign/config', {}, { login: true })
-
-export const postSignIntegral = () => request.post<{ integral: number }>('/sign/integral', {}, { login: true })
+// ---------------------------------------------------------------- sign-in
 
 export const getSignList = (page: number, limit: number) =>
   request.get<SignLogEntry[]>('/sign/list', { page, limit }, { login: true })
-
-export const getSignMonth = (page: number, limit: number) =>
-  request.get<Array<{ time: string; list: SignLogEntry[] }>>('/sign/month', { page, limit }, { login: true })
-
-export const getIntegralList = <T = unknown>(where: { page: number; limit: number }) =>
-  request.get<T[]>('/integral/list', where, { login: true })
 
 // ---------------------------------------------------------------- coupons
 
@@ -240,17 +212,6 @@ export const getAddressRemove = (id: number | string) => request.post('/address/
 export const getAddressDefaultSet = (id: number | string) => request.post('/address/default', { id }, { login: true })
 
 export const getCity = () => request.get<RegionNode[]>('/city', {}, { login: true })
-
-// ---------------------------------------------------------------- promotion and withdrawal
-
-export const getSpreadInfo = <T = unknown>() => request.get<T>('/spread/info', {}, { login: true })
-
-export const getSpreadImg = (where: { from: string }) =>
-  request.get<Array<{ wap_poster: string }>>('/spread/posters', where, { login: true })
-
-export const getBank = <T = unknown>() => request.get<T>('/extract/bank', {}, { login: true })
-
-export const postCashInfo = (cash: CashRequest) => request.post('/extract/cash', cash, { login: true })
 
 // ---------------------------------------------------------------- collection, footprints, anchor application
 

@@ -19,7 +19,7 @@ export function createDoubles() {
     loading: null as string | null,
     modalAnswer: { confirm: true, cancel: false },
     /** What the wallet does with the next payment. */
-    payment: { ok: true, errMsg: 'requestPayment:fail cancel' },
+    payment: { ok: true, errMsg: 'requestPayment:fail cancel' } as { ok: boolean; errMsg: string; code?: number },
     privacyAgreed: false,
     installedVersion: '1.0.0',
     quit: false,
@@ -83,7 +83,8 @@ export function createDoubles() {
     payment: {
       requestPayment: vi.fn(async (request: PaymentRequest) => {
         payments.push(request)
-        if (!state.payment.ok) throw { errMsg: state.payment.errMsg }
+        if (!state.payment.ok)
+          throw { errMsg: state.payment.errMsg, ...(state.payment.code !== undefined && { code: state.payment.code }) }
         return { errMsg: 'requestPayment:ok' }
       }),
     },

@@ -30,7 +30,7 @@ function sharePicture(scene: string, { title, imageUrl }: Poster): void {
 }
 
 /** Downloads the picture and saves it to the album; a download without status 200 shows nothing. */
-async function savePicture({ imageUrl }: Poster): Promise<void> {
+export async function savePicture(imageUrl: string): Promise<void> {
   let saved: string
   try {
     const file = await platform.network.downloadFile({ url: imageUrl })
@@ -51,7 +51,7 @@ async function savePicture({ imageUrl }: Poster): Promise<void> {
 export const posterTargets = ({ chat, moments, save }: PosterIcons): ShareTarget[] => [
   { text: '微信', icon: chat, name: 'wx', share: (poster) => sharePicture('WXSceneSession', poster) },
   { text: '朋友圈', icon: moments, name: 'wx', share: (poster) => sharePicture('WXSenceTimeline', poster) },
-  { text: '下载', icon: save, name: 'more', share: (poster) => void savePicture(poster) },
+  { text: '下载', icon: save, name: 'more', share: (poster) => void savePicture(poster.imageUrl) },
 ]
 
 /** The sheet of a painting's poster. */
