@@ -66,6 +66,21 @@ describe('call', () => {
     expect(doubles.toasts).toEqual([{ title: told, icon: 'none', duration: 2000 }])
   })
 
+  it.each([
+    ['tells a refusal', () => HttpResponse.json(envelope(false, 400, '已签到')), ['已签到']],
+    ['tells nothing of a failed request', () => HttpResponse.json(null, { status: 500 }), []],
+    [
+      'still shows what the request layer shows',
+      () => HttpResponse.json(envelope(false, 5109, '签到关闭'), { status: 500 }),
+      ['签到关闭'],
+    ],
+  ])('with quiet failures %s, and hides the indicator', async (_, reply, told) => {
+    answer(reply)
+    await expect(call(probe, { loading: '加载中', quietFailure: true })).resolves.toBeUndefined()
+    expect(doubles.state.loading).toBeNull()
+    expect(titles()).toEqual(told)
+  })
+
   it('tells a time-out and hides the indicator', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answer(() => delay('infinite') as never)

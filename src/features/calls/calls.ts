@@ -18,6 +18,11 @@ export interface CallOptions {
   fallback?: string
   /** Text shown for every refusal instead of its msg (a msg the request layer showed still counts as told). */
   refused?: string
+  /**
+   * A request that fails (no answer, a time-out, an HTTP error) tells nothing of the page's own, where
+   * the page's description keeps such failures quiet; a refusal is still told.
+   */
+  quietFailure?: boolean
 }
 
 /** A plain notice: no icon, 2000 ms unless `duration` says otherwise, in the middle unless `position` does. */
@@ -89,7 +94,7 @@ export async function call<T>(
     if (options.refused && !shownByRequest(answer)) showNotice(options.refused)
     else showRefusal(answer, options.fallback)
   } catch (failure) {
-    showFailure(failure, options.fallback)
+    if (!options.quietFailure) showFailure(failure, options.fallback)
   } finally {
     if (options.loading) hideLoading()
   }

@@ -23,6 +23,7 @@ interface Declared {
   reachBottom?: boolean
   pullDown?: boolean
   quiet?: boolean
+  quietFailure?: boolean
 }
 
 let held: Array<{ page: number; reply(response: Response): void }>
@@ -122,6 +123,15 @@ describe('a list page', () => {
       ['库存不足'],
     ],
     ['tells a failed call', {}, ['onLoad', [0, 500]], [1], [], 'failed', [HTTP_ERROR_TEXT]],
+    [
+      'tells a refusal but not a failure where failures are quiet',
+      { quietFailure: true },
+      ['onLoad', [0, 500], 'onReachBottom', [1, 'refused']],
+      [1, 1],
+      [],
+      'failed',
+      ['库存不足'],
+    ],
     [
       'tells neither a refusal nor a failure on a quiet page',
       { quiet: true },

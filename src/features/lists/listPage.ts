@@ -39,6 +39,8 @@ export interface ListDeclaration<Row extends object, Data, List extends string, 
    * without a notice (the request layer's own notices for 5101/5109 still show).
    */
   quiet?: boolean
+  /** A failed page (no answer, a time-out, an HTTP error) is not told; a refusal is. */
+  quietFailure?: boolean
   fetch(page: number, host: Host): Promise<ApiResponse<Data>>
   /** The rows of an accepted answer's `data`; nothing (a missing list) leaves the rows as they are. */
   read(data: Data): Row[] | ListPage<Row> | undefined
@@ -104,7 +106,8 @@ export function listPage<
           if (!declaration.quiet) void calls().then(({ showRefusal }) => showRefusal(answer))
         },
         failed: (failure) => {
-          if (!declaration.quiet) void calls().then(({ showFailure }) => showFailure(failure))
+          if (!declaration.quiet && !declaration.quietFailure)
+            void calls().then(({ showFailure }) => showFailure(failure))
         },
         rows: () => vm[declaration.rows] as Row[],
         page: (page) => {

@@ -59,7 +59,7 @@ describe('feedback', () => {
     if (type !== '请选择意见类型') await chooseType(type)
     await describeIt(text)
     await tap('提交')
-    expect(doubles.toasts).toEqual([{ title: told, icon: 'none' }])
+    expect(doubles.toasts).toEqual([{ title: told, icon: 'none', duration: 1500 }])
     expect(posts.sent).toEqual([])
   })
 
