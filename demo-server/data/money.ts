@@ -6,7 +6,9 @@ import dayjs from 'dayjs'
 /** A payment the app handed to the wallet; the wallet's confirmation settles it once. */
 export interface Payment {
   uid: number
-  kind: 'recharge' | 'membership'
+  kind: 'recharge' | 'membership' | 'order'
+  /** The shop order an order payment pays. */
+  orderId?: string
   /** What is paid, in cents. */
   price: number
   /** What the balance gets on top (a recharge's bonus), in cents. */

@@ -154,6 +154,12 @@ export function resetOrders(): void {
 
 resetOrders()
 
+/** Marks an order paid now. */
+export function markPaid(order: Order): void {
+  order.paid = 1
+  order.payTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
+}
+
 export function findOrder(uid: number, key: unknown): Order | undefined {
   const text = String(key ?? '')
   return orders.list.find(

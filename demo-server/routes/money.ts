@@ -7,6 +7,7 @@ import { linkOf } from '../links'
 import { defineModule } from '../module'
 import { account, byMonth, earningsOf, rechargeTiers } from '../data/account'
 import { memberById } from '../data/members'
+import { markPaid, orders } from '../data/orders'
 import { cents, money, openPayment, resetMoney, yuan, type MoneyMovement, type Payment } from '../data/money'
 import { paging } from '../numbers'
 import { member, paged } from './user'
@@ -17,7 +18,7 @@ type Body = Record<string, unknown>
 const notifyUrl = (request: FastifyRequest, id: string) => `${request.publicUrl}/api/pay/notify/${id}`
 
 /** Signed parameters as the wallet expects them; the demo wallet shows them and confirms. */
-function wechatParameters(request: FastifyRequest, id: string) {
+export function wechatParameters(request: FastifyRequest, id: string) {
   const nonce = Math.random().toString(36).slice(2, 14)
   return {
     appid: 'wx-demo-app',
@@ -51,6 +52,11 @@ function settle(payment: Payment): void {
   const found = memberById(payment.uid)
   if (!found) return
   payment.paid = true
+  if (payment.kind === 'order') {
+    const order = orders.list.find((row) => row.orderId === payment.orderId)
+    if (order && !order.paid) markPaid(order)
+    return
+  }
   if (payment.kind === 'membership') {
     found.vip = 1
     return

@@ -41,9 +41,11 @@ describe('buying a painting on the demo server', () => {
       from: 'app',
     })
     expect(created.data.status).toBe('WECHAT_APP_PAY')
-    expect(Object.keys(created.data.result.jsConfig).sort()).toEqual([
+    const { jsConfig } = created.data.result
+    expect(Object.keys(jsConfig).sort()).toEqual([
       'appid',
       'noncestr',
+      'notify_url',
       'package',
       'partnerid',
       'prepayid',
@@ -61,6 +63,13 @@ describe('buying a painting on the demo server', () => {
     })
     expect(again.data.result.orderId).toBe(created.data.result.orderId)
     expect((await call('GET', '/order/list?page=1&limit=20&type=0')).data).toHaveLength(1)
+
+    // The wallet confirms the payment where the parameters say, as the payment provider would.
+    const detail = () => call('GET', `/order/detail/${created.data.result.orderId}`)
+    expect((await detail()).data.paid).toBe(0)
+    const notified = await app.inject({ method: 'POST', url: new URL(jsConfig.notify_url).pathname })
+    expect(notified.json()).toMatchObject({ success: true })
+    expect((await detail()).data.paid).toBe(1)
   })
 
   it.each([

@@ -8,6 +8,7 @@ import { memberById, type Member } from '../data/members'
 import {
   findOrder,
   itemSku,
+  markPaid,
   newKey,
   newOrderId,
   orderItem,
@@ -24,6 +25,8 @@ import { MAX_LENGTH, picturesRefusal, tooLong } from '../limits'
 import { count, flag, paging } from '../numbers'
 import { defineModule } from '../module'
 import { requireMember } from '../state/sessions'
+import { cents, openPayment } from '../data/money'
+import { wechatParameters } from './money'
 
 type Body = Record<string, unknown>
 type Query = Record<string, string | undefined>
@@ -125,25 +128,8 @@ function orderRecord(request: FastifyRequest, order: Order) {
   }
 }
 
-function jsConfig() {
-  return {
-    appid: 'wxd930ea5d5a258f4f',
-    noncestr: newKey().slice(0, 16),
-    package: 'Sign=WXPay',
-    partnerid: '1900000109',
-    prepayid: `wx${dayjs().format('DDHHmmss')}${newKey().slice(0, 12)}`,
-    sign: newKey().toUpperCase(),
-    timestamp: Math.floor(Date.now() / 1000),
-  }
-}
-
-function markPaid(order: Order): void {
-  order.paid = 1
-  order.payTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
-}
-
 /** The `PayResult` of paying an order with a pay type. */
-function pay(found: Member, order: Order, payType: string) {
+function pay(request: FastifyRequest, found: Member, order: Order, payType: string) {
   const result = { orderId: order.orderId }
   if (order.paid) return { status: 'ORDER_EXIST', msg: '订单已支付', result }
   order.payType = payType
@@ -151,8 +137,20 @@ function pay(found: Member, order: Order, payType: string) {
     markPaid(order)
     return { status: 'SUCCESS', msg: '支付成功', result }
   }
-  if (payType === 'weixin')
-    return { status: 'WECHAT_APP_PAY', msg: '订单创建成功', result: { ...result, jsConfig: jsConfig() } }
+  if (payType === 'weixin') {
+    const id = openPayment({
+      uid: found.uid,
+      kind: 'order',
+      price: cents(order.payPrice),
+      bonus: 0,
+      orderId: order.orderId,
+    })
+    return {
+      status: 'WECHAT_APP_PAY',
+      msg: '订单创建成功',
+      result: { ...result, jsConfig: wechatParameters(request, id) },
+    }
+  }
   if (payType === 'offline') return { status: 'SUCCESS', msg: '订单创建成功，请线下付款', result }
   const balance = Number(found.nowMoney)
   if (balance < Number(order.payPrice)) return { status: 'PAY_DEFICIENCY', msg: '余额不足', result }
@@ -249,9 +247,9 @@ function checkoutRoutes(app: FastifyInstance): void {
     if (refused) return refused
     // A second creation for the same confirmation pays the order the first one made.
     const made = confirmation.orderId ? findOrder(found.uid, confirmation.orderId) : undefined
-    if (made) return ok(pay(found, made, payType))
+    if (made) return ok(pay(request, found, made, payType))
     const created = createOrder(found, confirmation, body, payType)
-    return typeof created === 'string' ? fail(created) : ok(pay(found, created, payType), '订单创建成功')
+    return typeof created === 'string' ? fail(created) : ok(pay(request, found, created, payType), '订单创建成功')
   })
 
   app.post<{ Body: Body }>('/order/pay', async (request, reply) => {
@@ -260,7 +258,7 @@ function checkoutRoutes(app: FastifyInstance): void {
     const order = findOrder(found.uid, request.body?.uni)
     if (!order) return fail('订单不存在')
     const payType = text(request.body?.paytype)
-    return PAY_TYPES.includes(payType) ? ok(pay(found, order, payType)) : fail('请选择支付方式')
+    return PAY_TYPES.includes(payType) ? ok(pay(request, found, order, payType)) : fail('请选择支付方式')
   })
 }
 
