@@ -132,13 +132,14 @@ describe('post detail', () => {
     if (text.startsWith('.')) root.querySelector<HTMLElement>(text)!.click()
     else await tap(text)
     await flushFrames()
-    const input = root.querySelector<HTMLInputElement>('.post-comments__input')!
+    const input = root.querySelector<HTMLInputElement>('.comment-bar__input')!
     expect(input.placeholder).toBe(hint)
+    expect(document.activeElement).toBe(input)
     vm.autoplayInput = '同感'
     await (vm as PageVm).sendCommentPost()
     expect(comments).toEqual([{ content: '同感', forumId: 7, ...address }])
     expect(asked).toHaveLength(2)
-    expect(root.querySelector('.post-comments__bar')).toBeNull()
+    expect(root.querySelector('.comment-bar')).toBeNull()
   })
 
   it('sends nothing for an empty text and keeps the bar open', async () => {
@@ -147,7 +148,7 @@ describe('post detail', () => {
     await tap('一楼')
     await (vm as PageVm).sendCommentPost()
     expect(comments).toEqual([])
-    expect(root.querySelector('.post-comments__bar')).not.toBeNull()
+    expect(root.querySelector('.comment-bar')).not.toBeNull()
   })
 
   it('keeps the typed text after "取消" and sends it with the address opened next', async () => {
@@ -173,7 +174,7 @@ describe('post detail', () => {
     expect(vm.autoplayInput).toBe('')
     await sending
     expect(vm.autoplayInput).toBe('同感')
-    expect(root.querySelector('.post-comments__bar')).not.toBeNull()
+    expect(root.querySelector('.comment-bar')).not.toBeNull()
   })
 
   it('shows the new like state only once the reload answers', async () => {
@@ -190,6 +191,21 @@ describe('post detail', () => {
     await vi.waitFor(() => expect(root.querySelector('.like-mark')?.textContent?.trim()).toBe('3'))
     expect(asked).toEqual(['?id=7&currentUserId=1', 'like 0', '?id=7&currentUserId=1'])
     expect(root.querySelector('.like-mark--liked')).not.toBeNull()
+  })
+
+  it('sends no like while no post has come', async () => {
+    logIn({ uid: 1 })
+    server.use(
+      http.get(api('/forum/forumDetail'), () => ok(null)),
+      http.post(api('/forum/likeOrRelike'), () => {
+        asked.push('like')
+        return ok(null)
+      }),
+    )
+    const { root } = await openPage(PAGE)
+    root.querySelector<HTMLElement>('.like-mark')!.click()
+    await flushFrames()
+    expect(asked).toEqual([])
   })
 
   it("deletes the member's own post after the confirmation and goes back without a message", async () => {

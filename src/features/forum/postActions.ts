@@ -1,0 +1,42 @@
+// What the forum's detail pages do to the post they show: like it, and comment on it.
+import { type ForumPost, getikeForum, getreleaseComment } from '@/api/forum'
+import { call, showNotice, showSuccess } from '@/features/calls'
+import { guarded } from '@/features/guard/guarded'
+
+type Reload = () => Promise<unknown>
+
+/** Likes the post, or takes the like back; the post is fetched again once the server agrees. */
+export function likePost(page: object, post: Pick<ForumPost, 'id' | 'isLike'>, reload: Reload) {
+  const { id, isLike } = post
+  if (!id) return
+  return guarded(page, 'like', async () => {
+    if (await call(() => getikeForum(id, isLike === 1 ? 1 : 0))) await reload()
+  })
+}
+
+/** What a page's comment input sends: the text, the post and the comment's addressee. */
+export interface PostComment {
+  content: string
+  forumId: ForumPost['id']
+  targetUserId: number | string | null
+}
+
+/**
+ * Sends a level-1 comment on the post and tells `sent` with a success toast; an empty text is told
+ * and sends nothing. `done` runs after the toast (empty the input, fetch the post again).
+ */
+export function commentOnPost(
+  page: object,
+  { content, forumId, targetUserId }: PostComment,
+  sent: string,
+  done: Reload,
+) {
+  if (!content) return showNotice('评论不能为空！')
+  if (!forumId) return
+  const comment = { content, forumId, parentId: null, targetUserId, type: null }
+  return guarded(page, 'comment', async () => {
+    if (!(await call(() => getreleaseComment(comment)))) return
+    showSuccess(sent)
+    await done()
+  })
+}
