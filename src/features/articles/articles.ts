@@ -1,4 +1,5 @@
 // What the article pages share: their quiet calls, the news list's picture list and its row layouts.
+import { getArticleDetails } from '@/api/articles'
 import { getArticleList, type Article, type ArticleQuery } from '@/api/shared'
 import type { ApiResponse } from '@/api/types'
 
@@ -24,6 +25,12 @@ export async function quietly<T>(send: () => Promise<ApiResponse<T>>): Promise<A
 export async function articleRows(query: ArticleQuery): Promise<Article[] | undefined> {
   const answer = await quietly(() => getArticleList(query))
   return Array.isArray(answer?.data) ? answer.data : undefined
+}
+
+/** An article by its id: the article when the call succeeded with one, else nothing. */
+export async function articleById(id: string): Promise<Article | undefined> {
+  const answer = await quietly(() => getArticleDetails(id))
+  return answer?.data || undefined
 }
 
 /** A news row: the article with its pictures, `imageInput` split at every ",". */
