@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Article } from '@/api/shared'
-import { newsLayout, sideTitle, withPictures } from './articles'
+import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
+import { articleRows, newsLayout, sideTitle, withPictures } from './articles'
 
 const article = (imageInput: string) => ({ id: 1, title: '', author: '', synopsis: '', imageInput }) as Article
 
@@ -27,5 +28,17 @@ describe('news rows', () => {
     ['短标题', '短标题'],
   ])('cuts %j beside a picture to %j', (title, shown) => {
     expect(sideTitle(title)).toBe(shown)
+  })
+})
+
+describe('an article list asked once', () => {
+  it.each([
+    ['a list', () => ok([{ id: 1 }]), [{ id: 1 }]],
+    ['an answer without a list', () => ok(null), undefined],
+    ['a refusal', () => refused('暂无文章'), undefined],
+    ['a failed request', () => HttpResponse.error(), undefined],
+  ])('reads %s as %j', async (_answer, reply, rows) => {
+    server.use(http.get(api('/article/list'), reply))
+    expect(await articleRows({ limit: 10, page: 1 })).toEqual(rows)
   })
 })

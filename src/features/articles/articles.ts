@@ -1,5 +1,6 @@
 // What the article pages share: their quiet calls, the news list's picture list and its row layouts.
-import type { Article } from '@/api/shared'
+import { getArticleDetails } from '@/api/articles'
+import { getArticleList, type Article, type ArticleQuery } from '@/api/shared'
 import type { ApiResponse } from '@/api/types'
 
 /** The category of painter profiles, sent as `cid`. */
@@ -18,6 +19,18 @@ export async function quietly<T>(send: () => Promise<ApiResponse<T>>): Promise<A
   } catch {
     return undefined
   }
+}
+
+/** An article list asked once, not paged: its rows when the call succeeded with a list, else nothing. */
+export async function articleRows(query: ArticleQuery): Promise<Article[] | undefined> {
+  const answer = await quietly(() => getArticleList(query))
+  return Array.isArray(answer?.data) ? answer.data : undefined
+}
+
+/** An article by its id: the article when the call succeeded with one, else nothing. */
+export async function articleById(id: string): Promise<Article | undefined> {
+  const answer = await quietly(() => getArticleDetails(id))
+  return answer?.data || undefined
 }
 
 /** A news row: the article with its pictures, `imageInput` split at every ",". */
