@@ -56,6 +56,25 @@ export function pusherControls(source: string) {
           orientation: 'vertical',
         }
       },
+      /** The panels' props and listeners, for `<PusherPanels v-bind="pusherPanels" />`. */
+      pusherPanels() {
+        return {
+          definitionShown: this.videoPopuptupian,
+          settingsShown: this.videoPopup,
+          beautyShown: this.videoPopupBeauty,
+          modes: this.modelist,
+          modeIndex: this.mode_index,
+          settings: this.settingStates,
+          levels: this.slider,
+          beauty: this.beauty,
+          whiteness: this.beautymei,
+          onClose: this.quxiao,
+          onMode: this.modeFunis,
+          onToggle: this.changeSetting,
+          onBeauty: this.getSlider,
+          onWhiteness: this.getSlidermei,
+        }
+      },
       /** Each setting's current state, for the settings panel. */
       settingStates(): Record<SettingField, unknown> {
         return Object.fromEntries(SETTING_ROWS.map((row) => [row.field, this[row.field]])) as Record<

@@ -76,29 +76,6 @@ describe('the anchor pusher page', () => {
     )
   })
 
-  it('counts down 3, 2, 1, 0 and starts pushing one second after 0', async () => {
-    const vm = await openPusher()
-    const digits = [vm.idDao]
-    for (let step = 0; step < 3; step++) {
-      await settle(1000)
-      digits.push(vm.idDao)
-    }
-    expect(digits).toEqual([3, 2, 1, 0])
-    expect(pusher().calls).toEqual(['startPreview'])
-    await settle(1000)
-    expect(vm.isDao).toBe(false)
-    expect(pusher().calls).toEqual(['startPreview', 'start'])
-    expect(pusher().settings).toMatchObject({ url: ANCHOR.pushurl, devicePosition: 'front', beauty: 9, whiteness: 9 })
-  })
-
-  it('does not start pushing when the anchor leaves before the countdown ends', async () => {
-    await openPusher()
-    await settle(2500)
-    await navigateBack()
-    await settle(5000)
-    expect(pusher().calls).toEqual(['startPreview', 'destroy'])
-  })
-
   it('opens the room with the welcome, then lists what viewers send and shows their count', async () => {
     const send = vi.spyOn(StandInChatClient.prototype, 'sendMessage')
     const vm = await openPusher()

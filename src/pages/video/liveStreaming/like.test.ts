@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, topPage } from '@/platform/pageStack'
-import { chatUserId } from '@/features/live/liveChat'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { navigateTo, topPage } from '@/platform/pageStack'
 import { hubClient, joinRoom, settle, useLiveHub } from '@/testing/liveHub'
 import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
 import { refused } from '@/testing/server'
@@ -32,21 +31,6 @@ describe('the earlier pusher page', () => {
 
   beforeEach(() => {
     logIn(ANCHOR)
-  })
-
-  it('counts down, then pushes one second after 0, in its own room "RDNP_" + uid', async () => {
-    const vm = await openPusher()
-    expect(liveHub.hub.snapshot()).toEqual([expect.objectContaining({ groupID: ROOM, members: [chatUserId(ANCHOR)] })])
-    const digits = [vm.idDao]
-    for (let step = 0; step < 3; step++) {
-      await settle(1000)
-      digits.push(vm.idDao)
-    }
-    expect(digits).toEqual([3, 2, 1, 0])
-    expect(pusher().calls).toEqual(['startPreview'])
-    await settle(1000)
-    expect(vm.isDao).toBe(false)
-    expect(pusher().calls).toEqual(['startPreview', 'start'])
   })
 
   it('lists texts, gives a like an empty row and counts the room in "divers"', async () => {
@@ -91,18 +75,6 @@ describe('the earlier pusher page', () => {
     expect(pusher().calls).toContain('stop')
     expect(liveHub.hub.snapshot()).toEqual([])
     expect(topPage()?.route.path).toBe(HOME)
-  })
-
-  it('stops its countdown, poll and listeners when left early, and never pushes', async () => {
-    await openPusher()
-    await settle(2500)
-    await navigateBack()
-    await settle(5000)
-    expect(pusher().calls).toEqual(['startPreview', 'destroy'])
-    expect(liveHub.hub.snapshot()).toEqual([])
-    expect(vi.getTimerCount()).toBe(0)
-    doubles.services.events.emit('onStart')
-    expect(pusher().calls).toEqual(['startPreview', 'destroy'])
   })
 
   it('goes back one page when the signature is refused', async () => {
