@@ -75,7 +75,8 @@ describe('store list', () => {
   it('tells a failed page', async () => {
     sizes = [null]
     await open()
-    expect(doubles.toasts).toEqual([{ title: '门店服务维护中', icon: 'none', duration: 2000 }])
+    // The notices' code comes with a list's first refusal.
+    await vi.waitFor(() => expect(doubles.toasts).toEqual([{ title: '门店服务维护中', icon: 'none', duration: 2000 }]))
   })
 
   it('opened from the goods detail, a tap on a store chooses nothing; the map and the call work', async () => {
