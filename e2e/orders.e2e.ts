@@ -7,11 +7,16 @@ const journey = useJourney()
 
 const SUBMISSION = '/pages/order/OrderSubmission/index'
 const DETAILS = '/pages/order/OrderDetails/index'
+const GOODS_RETURN = '/pages/order/GoodsReturn/index'
+/** The demo member's third order: paid, waiting to be handed over in the store. */
+const PAID_ORDER = 'wx2026120310300003'
 
 const openAsMember = (path: string) => openApp(journey.context, { agreed: true, member: 1, path })
 
 /** The text of the shown page without its blanks. */
 const shownText = async (page: Page) => (await top(page).innerText()).replace(/\s+/g, '')
+
+const title = (page: Page) => top(page).locator('.van-nav-bar__title').innerText()
 
 async function tap(page: Page, text: string) {
   await top(page).getByText(text, { exact: true }).click()
@@ -66,5 +71,40 @@ describe('shop orders', () => {
     await seesToast(page, '余额支付成功')
     await expect.poll(() => shownText(page)).toContain('支付状态：已支付')
     await seesText(page, '申请退款')
+  })
+
+  it('asks a refund of a paid order with a reason and finds the order in the refund list', async () => {
+    const page = await openAsMember(`${DETAILS}?id=${PAID_ORDER}`)
+    await seesText(page, '申请退款')
+    await tap(page, '申请退款')
+    await expect.poll(() => route(page)).toBe(`${GOODS_RETURN}?id=${PAID_ORDER}`)
+    await expect.poll(() => title(page)).toBe('书画退货')
+    await expect.poll(() => shownText(page), { timeout: 10000 }).toContain('退货件数1')
+    const amount = (await shownText(page)).match(/退款金额(￥\d+\.\d{2})/)?.[1]
+    expect(amount).toBeDefined()
+    await top(page).getByPlaceholder('填写备注信息，100字以内', { exact: true }).fill('  裱边起皱  ')
+    await top(page).getByRole('button', { name: '申请退款' }).click()
+    await seesToast(page, '请选择退款原因')
+    expect(route(page)).toContain(GOODS_RETURN)
+
+    await tap(page, '退款原因')
+    const picker = page.locator('.van-picker')
+    await picker.getByText('装裱或纸张有破损', { exact: true }).click()
+    await picker.getByText('确认', { exact: true }).click()
+    await expect.poll(() => shownText(page)).toContain('退款原因装裱或纸张有破损')
+    await top(page).getByRole('button', { name: '申请退款' }).click()
+    await seesToast(page, '申请退款成功')
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe(`${DETAILS}?id=${PAID_ORDER}`)
+    await seesText(page, '商家审核中，请耐心等待')
+    expect(await shownText(page)).not.toContain('申请退款')
+
+    const refunds = await openAsMember('/pages/order/ReturnList/index')
+    await expect.poll(() => title(refunds), { timeout: 10000 }).toBe('退货列表')
+    const card = top(refunds).locator('.return-list__card', { hasText: `订单号：${PAID_ORDER}` })
+    await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
+    expect(await card.innerText()).toContain('唐小荷水彩《春花烂漫》')
+    expect((await card.innerText()).replace(/\s+/g, '')).toContain(`共1件书画，总金额${amount}`)
+    expect(await top(refunds).locator('.return-list__card').count()).toBe(1)
+    await refunds.screenshot({ path: '/tmp/orders-refunds.png' })
   })
 })
