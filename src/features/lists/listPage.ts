@@ -42,8 +42,11 @@ export interface ListDeclaration<Row extends object, Data, List extends string, 
   /** A failed page (no answer, a time-out, an HTTP error) is not told; a refusal is. */
   quietFailure?: boolean
   fetch(page: number, host: Host): Promise<ApiResponse<Data>>
-  /** The rows of an accepted answer's `data`; nothing (a missing list) leaves the rows as they are. */
-  read(data: Data): Row[] | ListPage<Row> | undefined
+  /**
+   * The rows of an accepted answer's `data` (only answers of the current run are read, so a page may
+   * take other figures of the answer here too); nothing (a missing list) leaves the rows as they are.
+   */
+  read(data: Data, host: Host): Row[] | ListPage<Row> | undefined
   /** After each answer or failure of the current run (hiding the page's loading indicator). */
   settled?(host: Host): void
 }
@@ -102,7 +105,7 @@ export function listPage<
       listOf(this).bind({
         fetch: (page) => declaration.fetch(page, host),
         read: (answer) => {
-          if (answer.success) return pageOf(declaration.read(answer.data))
+          if (answer.success) return pageOf(declaration.read(answer.data, host))
           if (!declaration.quiet) void calls().then(({ showRefusal }) => showRefusal(answer))
         },
         failed: (failure) => {

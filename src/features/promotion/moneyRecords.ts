@@ -2,7 +2,6 @@
 // the records' total in the header.
 import { getSpreadCommission, type MoneyMonth, type MoneyRecordsPage, type MoneyRecordType } from '@/api/memberMoney'
 import { listPage } from '@/features/lists/listPage'
-import { keepingFigures } from './figures'
 
 export const MONTHS_PER_PAGE = 10
 
@@ -15,10 +14,11 @@ export function moneyRecords(type: MoneyRecordType) {
     end: 'short',
     unchanging: true,
     pullDown: false,
-    fetch: keepingFigures(
-      (page) => getSpreadCommission(type, { page, limit: MONTHS_PER_PAGE }),
-      (data, host: { commission: number | string }) => (host.commission = data.total ?? host.commission),
-    ),
-    read: (data: MoneyRecordsPage): MoneyMonth[] | undefined => (Array.isArray(data?.list) ? data.list : undefined),
+    fetch: (page, _host: { commission: number | string }) =>
+      getSpreadCommission(type, { page, limit: MONTHS_PER_PAGE }),
+    read: (data: MoneyRecordsPage, host): MoneyMonth[] | undefined => {
+      host.commission = data?.total ?? host.commission
+      return Array.isArray(data?.list) ? data.list : undefined
+    },
   })
 }
