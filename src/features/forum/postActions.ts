@@ -1,7 +1,19 @@
-// What the forum's detail pages do to the post they show: like it, and comment on it.
+// What the forum's detail pages do to the post they show: load it, like it, and comment on it.
 import { type ForumPost, getikeForum, getreleaseComment } from '@/api/forum'
-import { call, showNotice, showSuccess } from '@/features/calls'
+import type { ApiResponse } from '@/api/types'
+import { call, showNotice, showSuccess, type CallOptions } from '@/features/calls'
 import { guarded } from '@/features/guard/guarded'
+import { newestWins } from '@/features/guard/newestWins'
+
+const newestPost = newestWins()
+
+/**
+ * Loads the post a detail page shows, through the calls kit; only the newest of a page's loads
+ * applies (a reload after a like or a comment may cross the first load).
+ */
+export function loadPost(page: object, request: () => Promise<ApiResponse<ForumPost>>, options: CallOptions = {}) {
+  return newestPost(page, 'post', () => call(request, options))
+}
 
 type Reload = () => Promise<unknown>
 
