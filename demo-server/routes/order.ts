@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { account } from '../data/account'
+import { activityPrice, activityRefusal, spendActivityStock } from '../data/activities'
 import { addressOf, addressesOf } from '../data/addresses'
 import { heldBy, type HeldCoupon } from '../data/coupons'
 import { memberById, type Member } from '../data/members'
@@ -69,6 +70,16 @@ interface Prices {
 const FREE_POSTAGE_FROM = 1000
 const POSTAGE = 25
 
+/** An order line of a cart row, at its activity's price when it came from one. */
+function cartItem(row: CartRow) {
+  const item = orderItem(row.productId, row.uniqueId, row.cartNum, row.id)
+  const activity = activityPrice(row)
+  const truePrice = activity === undefined ? item.truePrice : money(activity)
+  return { ...item, truePrice, seckillId: row.seckillId, bargainId: row.bargainId }
+}
+
+const cartTotal = (rows: CartRow[]) => rows.reduce((sum, row) => sum + Number(cartItem(row).truePrice) * row.cartNum, 0)
+
 /** The prices of a confirmed cart, or the reason it cannot be priced so. */
 function price(
   found: Member,
@@ -79,10 +90,7 @@ function price(
 ): Prices | string {
   const rows = cartOf(found.uid, cartIds)
   if (!rows) return EXPIRED_KEY
-  const total = rows.reduce(
-    (sum, row) => sum + Number(orderItem(row.productId, row.uniqueId, 1, 0).truePrice) * row.cartNum,
-    0,
-  )
+  const total = cartTotal(rows)
   const coupon = couponId ? usableCoupons(found.uid).find((held) => held.id === couponId) : undefined
   if (couponId && !coupon) return '优惠券不存在或已使用'
   if (coupon && coupon.useMinPrice > total) return '不满足该优惠券的使用条件'
@@ -186,15 +194,12 @@ function checkoutRoutes(app: FastifyInstance): void {
     const orderKey = newKey()
     orders.confirmations.set(orderKey, { orderKey, uid: found.uid, cartIds })
     const [address] = addressesOf(found.uid)
-    const total = rows.reduce(
-      (sum, row) => sum + Number(orderItem(row.productId, row.uniqueId, 1, 0).truePrice) * row.cartNum,
-      0,
-    )
+    const total = cartTotal(rows)
     const usable = usableCoupons(found.uid).filter((coupon) => coupon.useMinPrice <= total)
     return ok({
       orderKey,
       cartInfo: rows.map((row) => ({
-        ...orderItem(row.productId, row.uniqueId, row.cartNum, row.id),
+        ...cartItem(row),
         productInfo: productById(row.productId),
       })),
       addressInfo: address ? { ...address, uid: undefined } : null,
@@ -276,8 +281,9 @@ function createOrder(
   const prices = price(found, confirmation.cartIds, couponId, flag(body.useIntegral, USE_POINTS), shippingType === 1)
   if (typeof prices === 'string') return prices
   const rows = openCartRows(found.uid).filter((row) => confirmation.cartIds.includes(row.id))
-  const short = reserveStock(rows)
+  const short = rows.map(activityRefusal).find(Boolean) ?? reserveStock(rows)
   if (short) return short
+  spendActivityStock(rows)
   const id = orders.nextId++
   const order: Order = {
     id,
@@ -304,11 +310,7 @@ function createOrder(
     deliverySn: '',
     verifyCode: shippingType === 2 ? String(Date.now()).slice(-12) : '',
     refundReason: '',
-    items: rows.map((row) => ({
-      ...orderItem(row.productId, row.uniqueId, row.cartNum, row.id),
-      seckillId: row.seckillId,
-      bargainId: row.bargainId,
-    })),
+    items: rows.map(cartItem),
   }
   orders.list.unshift(order)
   confirmation.orderId = order.orderId

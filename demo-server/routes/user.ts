@@ -204,6 +204,8 @@ const MENU = [
   { name: '我的余额', pic: 'wallet', uniapp_url: '/pages/user/UserAccount/index' },
   { name: '优惠券', pic: 'coupon', uniapp_url: '/pages/user/coupon/UserCoupon/index' },
   { name: '领取优惠券', pic: 'gift', uniapp_url: '/pages/user/coupon/GetCoupon/index' },
+  { name: '限时秒杀', pic: 'seckill', uniapp_url: '/pages/activity/GoodsSeckill/index' },
+  { name: '众筹记录', pic: 'bargain', uniapp_url: '/pages/activity/BargainRecord/index' },
   { name: '地址管理', pic: 'address', uniapp_url: '/pages/user/address/AddressManagement/index' },
   { name: '每日签到', pic: 'sign', uniapp_url: '/pages/user/signIn/Sign/index' },
   { name: '任务视频', pic: 'task', uniapp_url: '/pages/user/task/task' },
