@@ -24,6 +24,8 @@ export const settings = {
   serviceAgreementUrl: setting(import.meta.env.VITE_SERVICE_AGREEMENT_URL),
   aboutUrl: setting(import.meta.env.VITE_ABOUT_URL),
   shareWechatIcon: setting(import.meta.env.VITE_SHARE_WECHAT_ICON),
+  /** The logo that opens the flash-sale slot bar. */
+  seckillLogo: setting(import.meta.env.VITE_SECKILL_LOGO),
   mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL),
   /** Time-out in milliseconds of requests, sockets, uploads and downloads. */
   networkTimeout: Number(setting(import.meta.env.VITE_NETWORK_TIMEOUT)) || 60000,

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { bargainOpening, helpButtons, remainingPrice, stopSeconds, yuan } from './bargain'
+import {
+  bargainOpening,
+  endText,
+  helpButtons,
+  millisecondsLeft,
+  remainingPrice,
+  shortTitle,
+  stopSeconds,
+  yuan,
+} from './bargain'
 
 const MEMBER = 7
 
@@ -79,5 +88,29 @@ describe('stopSeconds', () => {
     ['soon', 0],
   ])('reads %s', (stopTime, seconds) => {
     expect(stopSeconds(stopTime)).toBe(seconds)
+  })
+})
+
+describe('list texts', () => {
+  it.each<[string, string]>([
+    ['一'.repeat(24), '一'.repeat(24)],
+    ['一'.repeat(25), `${'一'.repeat(24)}...`],
+    ['', ''],
+  ])('cuts a title of %s', (title, shown) => {
+    expect(shortTitle(title)).toBe(shown)
+  })
+
+  it.each<[string, string]>([
+    ['2026-10-10 10:10:10', '2026-10-10 10:10:10'],
+    ['2026-10-05T09:08:07', '2026-10-05 09:08:07'],
+    ['later', ''],
+  ])('writes the end %s as %s', (stopTime, shown) => {
+    expect(endText(stopTime)).toBe(shown)
+  })
+
+  it('counts the time left from now, and nothing for a past end', () => {
+    const now = new Date(2026, 11, 30, 10, 0, 0).getTime()
+    expect(millisecondsLeft('2026-12-31 11:01:01', now)).toBe((86400 + 3600 + 60 + 1) * 1000)
+    expect(millisecondsLeft('2026-12-29 10:00:00', now)).toBe(0)
   })
 })

@@ -77,3 +77,23 @@ export function stopSeconds(stopTime: string | undefined): number {
   const end = dayjs(`${text.slice(0, 10)} ${text.slice(11, 19)}`)
   return end.isValid() ? Math.floor(end.valueOf() / 1000) : 0
 }
+
+const TITLE_LENGTH = 24
+
+/** A list title cut to its first 24 characters and "..." when it is longer. */
+export function shortTitle(title: string | undefined): string {
+  const characters = Array.from(title ?? '')
+  return characters.length > TITLE_LENGTH ? `${characters.slice(0, TITLE_LENGTH).join('')}...` : characters.join('')
+}
+
+/** An activity's end as "YYYY-MM-DD HH:mm:ss" in local time; empty for a text that is no date. */
+export function endText(stopTime: string | undefined): string {
+  const seconds = stopSeconds(stopTime)
+  return seconds ? dayjs.unix(seconds).format('YYYY-MM-DD HH:mm:ss') : ''
+}
+
+/** The milliseconds from now to an activity's end, 0 once it has passed. */
+export function millisecondsLeft(stopTime: string | undefined, now = Date.now()): number {
+  const seconds = stopSeconds(stopTime)
+  return seconds ? Math.max(0, seconds * 1000 - now) : 0
+}
