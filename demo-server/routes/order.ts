@@ -114,6 +114,9 @@ function orderRecord(request: FastifyRequest, order: Order) {
     refund_status: refundStatus,
     offlinePayStatus: 1,
     totalNum: items.reduce((sum, item) => sum + item.cartNum, 0),
+    // An order of an activity's row is that activity's order.
+    seckillId: items.find((item) => item.seckillId)?.seckillId ?? 0,
+    bargainId: items.find((item) => item.bargainId)?.bargainId ?? 0,
     _status: statusBlock(order),
     verifyCode,
     code: verifyCode ? pictureUrl(request, '/static/paintings/p01.jpg') : '',
