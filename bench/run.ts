@@ -56,6 +56,8 @@ const SHOWN = {
   liveRoom: '.live-centre .live-room__name',
   goodsRow: '.good-list__row',
   goodsDetail: '.goods-con__name',
+  seckillRow: '.goods-seckill__row .goods-seckill__button:not(.goods-seckill__button--off)',
+  seckillDetail: '.seckill-details__title',
   balance: '.account__entry',
   billRow: '.bill__row',
 }
@@ -123,6 +125,8 @@ type Metric =
   | 'forumSecond'
   | 'goodsFirst'
   | 'goodsSecond'
+  | 'seckillFirst'
+  | 'seckillSecond'
   | 'forumNextTask'
   | 'postFirst'
   | 'postSecond'
@@ -365,6 +369,26 @@ async function goodsSample(browser: Browser, storage: Record<string, string>): P
   }
 }
 
+/** The flash-sale detail opened from the flash-sale list, first and a second time. */
+async function seckillSample(browser: Browser, storage: Record<string, string>): Promise<Sample> {
+  const { context, page } = await openPage(
+    browser,
+    `http://${HOST}:${APP_PORT}/#/pages/activity/GoodsSeckill/index`,
+    storage,
+  )
+  try {
+    await painted(page, SHOWN.seckillRow)
+    await settle(page)
+    const timeOpen = () => tapToShown(page, tapFirst(page, SHOWN.seckillRow), SHOWN.seckillDetail)
+    const seckillFirst = await timeOpen()
+    await page.evaluate(() => history.back())
+    await painted(page, SHOWN.seckillRow)
+    return { seckillFirst, seckillSecond: await timeOpen() }
+  } finally {
+    await context.close()
+  }
+}
+
 async function heapMB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
@@ -440,6 +464,8 @@ const ROWS: Row[] = [
   { label: 'open live centre, second', app: 'liveCentreSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open goods detail, first', app: 'goodsFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open goods detail, second', app: 'goodsSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open flash-sale detail, first', app: 'seckillFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open flash-sale detail, second', app: 'seckillSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, address list open', app: 'addressTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, live centre renders', app: 'liveCentreTask', unit: 'ms', target: { most: 50 } },
@@ -508,7 +534,7 @@ async function main(): Promise<void> {
     const runApp = async () => {
       const { context, page } = await openPage(browser, `http://${HOST}:${APP_PORT}/`, storage)
       const sample = await appSample(page).finally(() => context.close())
-      app.push({ ...sample, ...(await goodsSample(browser, storage)) })
+      app.push({ ...sample, ...(await goodsSample(browser, storage)), ...(await seckillSample(browser, storage)) })
     }
     for (let run = 0; run < RUNS; run++) {
       // Which page goes first alternates, so that neither always meets a busier machine.
