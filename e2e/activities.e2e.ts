@@ -21,8 +21,9 @@ async function tap(page: Page, text: string) {
   await top(page).getByText(text, { exact: true }).first().click()
 }
 
-/** Every picture of the shown page has loaded. */
+/** Every picture of the shown page has loaded, and no loading indicator lies over it. */
 async function picturesLoad(page: Page) {
+  await page.locator('.app-loading').waitFor({ state: 'hidden' })
   await expect
     .poll(
       () =>
