@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushFrames } from '@/testing/frames'
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { tap } from '@/testing/person'
@@ -41,6 +41,7 @@ beforeEach(() => {
   posts.answer('/bargain/start/user', () => ok({ avatar: 'http://pictures/a.png', nickname: '松下听琴' }))
   posts.answer('/bargain/help/list', () => ok([]))
   posts.answer('/bargain/help/price', () => ok({ price: '4.50' }))
+  posts.answer('/bargain/help', () => ok({ status: 'SUCCESS' }))
 })
 
 async function settle() {
@@ -52,8 +53,7 @@ describe('crowd-funding detail', () => {
   it('shows the reached price to the cent and the own run’s buttons', async () => {
     posts.answer('/bargain/help/count', () => ok(count(1, 20, 4.5)))
     await openPage(`${DETAIL}?gid=2`)
-    await settle()
-    expect(visibleText()).toContain('已众筹至: ￥95.50')
+    await vi.waitFor(() => expect(visibleText()).toContain('已众筹至: ￥95.50'))
     expect(visibleText()).toContain('已砍4.50元')
     expect(visibleText()).toContain('还剩20.00元')
     expect(visibleText()).toContain('邀请好友帮众筹')
@@ -77,12 +77,10 @@ describe('crowd-funding detail', () => {
     posts.answer('/bargain/start', () => ok(null))
     posts.answer('/bargain/help', () => ok({ status: 'SUCCESS' }))
     await openPage(`${DETAIL}?gid=2`)
-    await settle()
-    expect(visibleText()).toContain('立即发起众筹')
+    await vi.waitFor(() => expect(visibleText()).toContain('立即发起众筹'))
 
     await tap('立即发起众筹')
-    await settle()
-    expect(visibleText()).toContain('邀请好友帮众筹')
+    await vi.waitFor(() => expect(visibleText()).toContain('邀请好友帮众筹'))
     release()
     await settle()
     expect(counts).toBeGreaterThan(2)
@@ -101,35 +99,38 @@ describe('crowd-funding detail', () => {
     await openPage(`${DETAIL}?gid=2`)
     await settle()
     await tap(button)
+    await vi.waitFor(() => expect(held.requests).toBe(1))
     await tap(button)
+    await settle()
     held.release()
     await settle()
     expect(held.requests).toBe(1)
+    // A paid run goes on to the order submission.
+    if (path === '/cart/add') await vi.waitFor(() => expect(visibleText()).toContain('stand-in'))
   })
 
   it('helps a friend’s run once while the help is under way, and tells a second help', async () => {
     posts.answer('/bargain/help/count', () => ok(count(1, 20, 80)))
     await openPage(`${DETAIL}?id=2&partake=9`)
-    await settle()
-    expect(visibleText()).toContain('松下听琴')
+    await vi.waitFor(() => expect(visibleText()).toContain('松下听琴'))
     expect(visibleText()).toContain('邀请您帮忙砍价')
     expect(visibleText()).toContain('我也要众筹')
 
     const help = heldCall('post', '/bargain/help', () => ok({ status: 'SUCCESSFUL' }))
     await tap('帮好友砍一刀')
+    await vi.waitFor(() => expect(help.requests).toBe(1))
     await tap('帮好友砍一刀')
-    help.release()
     await settle()
+    help.release()
+    await vi.waitFor(() => expect(toastTitles()).toContain('您已经众筹过了'))
     expect(help.requests).toBe(1)
-    expect(toastTitles()).toContain('您已经众筹过了')
     expect(posts.sent.filter((post) => post.path === '/bargain/help/price')).toHaveLength(0)
   })
 
   it('shows "砍价成功" and offers no help on a friend’s run whose price is exactly 0', async () => {
     posts.answer('/bargain/help/count', () => ok(count(1, 0, 100)))
     await openPage(`${DETAIL}?id=2&partake=9`)
-    await settle()
-    expect(visibleText()).toContain('砍价成功')
+    await vi.waitFor(() => expect(visibleText()).toContain('砍价成功'))
     expect(visibleText()).not.toContain('帮好友砍一刀')
   })
 

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushFrames } from '@/testing/frames'
 import { openPage, visibleText } from '@/testing/pages'
 import { api, http, ok, server } from '@/testing/server'
@@ -43,7 +43,7 @@ describe('flash-sale list', () => {
       }),
     )
     const { vm } = await openPage('/pages/activity/GoodsSeckill/index')
-    await settle()
+    await vi.waitFor(() => expect(shownRows()).toHaveLength(5))
     expect(shownRows()).toEqual(['秒杀1', '秒杀2', '秒杀3', '秒杀4', '秒杀5'])
     expect(visibleText()).toContain('已售磬')
     expect(visibleText()).toContain('马上抢')

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushFrames } from '@/testing/frames'
 import { openPage, visibleText } from '@/testing/pages'
 import { pageData, tap } from '@/testing/person'
@@ -32,7 +32,7 @@ async function open(query: string, num = 3, stock = 3) {
   logIn()
   server.use(http.get(api('/seckill/detail/:id'), () => ok(detail(num, stock))))
   await openPage(`${DETAIL}?${query}` as `${typeof DETAIL}?${string}`)
-  await flushPromises()
+  await vi.waitFor(() => expect(visibleText()).toContain('限时秒杀·素描《果盘》'))
   await flushFrames()
 }
 
