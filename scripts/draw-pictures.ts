@@ -1,5 +1,6 @@
 // Draws the app's and the demo server's pictures as SVG and renders them with headless Chromium.
 // Run: npx tsx scripts/draw-pictures.ts   (the outputs are committed; rerun only to change them)
+// A part of a file name as argument draws only the pictures whose files name it (menu/seckill).
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -642,7 +643,53 @@ const menuIcons: Record<string, string> = {
     '<path d="M48 74 C20 56 18 36 32 28 C40 24 46 30 48 34 C50 30 56 24 64 28 C78 36 76 56 48 74 Z"/>',
   ),
   painter: menuIcon('#476d8f', '<circle cx="48" cy="36" r="12"/><path d="M24 76 Q26 54 48 54 Q70 54 72 76"/>'),
+  seckill: menuIcon('#c0563a', '<path d="M53 18 L30 52 H46 L41 78 L66 42 H50 Z"/>'),
 }
+
+/** The flash sale's pictures: its slot bar's logo, the video-area strip, the play button and the end-time clock. */
+const activityPictures = [
+  {
+    file: 'demo-server/public/static/images/seckill-logo.png',
+    width: 120,
+    height: 72,
+    svg: svg(
+      120,
+      72,
+      `<rect x="4" y="12" width="112" height="48" rx="24" fill="${RED}"/><path d="M30 20 18 40h9l-3 14 13-20h-9z" fill="#ffcf5c"/><text x="42" y="42" font-size="16" font-family="sans-serif" font-weight="700" fill="#fff">限时秒杀</text>`,
+    ),
+  },
+  {
+    file: 'src/static/live/m-bg-xian.png',
+    width: 750,
+    height: 88,
+    svg: svg(
+      750,
+      88,
+      '<rect width="750" height="88" fill="url(#strip)"/><path d="M430 0h40L420 88h-40z" fill="rgba(255,255,255,.18)"/>',
+      '<linearGradient id="strip" x1="0" x2="1"><stop offset="0" stop-color="#e93323"/><stop offset="1" stop-color="#ff7f3f"/></linearGradient>',
+    ),
+  },
+  {
+    file: 'src/static/live/play.png',
+    width: 120,
+    height: 120,
+    svg: svg(
+      120,
+      120,
+      '<circle cx="60" cy="60" r="56" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="5"/><path d="M47 36v48l40-24z" fill="#fff"/>',
+    ),
+  },
+  {
+    file: 'src/static/live/stopTime.png',
+    width: 32,
+    height: 32,
+    svg: svg(
+      32,
+      32,
+      `<circle cx="16" cy="16" r="13" fill="none" stroke="${GREY}" stroke-width="2.5"/><path d="M16 9v8l5 3" fill="none" stroke="${GREY}" stroke-width="2.5" stroke-linecap="round"/>`,
+    ),
+  },
+]
 
 interface Picture {
   file: string
@@ -887,6 +934,7 @@ function pictures(): Picture[] {
   for (const [name, body] of Object.entries(menuIcons)) {
     list.push({ file: `demo-server/public/static/menu/${name}.png`, width: 96, height: 96, svg: body })
   }
+  list.push(...activityPictures)
   list.push({
     file: 'demo-server/public/static/map/tile.png',
     width: 256,
@@ -903,7 +951,8 @@ function pictures(): Picture[] {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
   const page = await browser.newPage()
-  for (const picture of pictures()) {
+  const only = process.argv[2]
+  for (const picture of pictures().filter((entry) => !only || entry.file.includes(only))) {
     const path = join(root, picture.file)
     mkdirSync(dirname(path), { recursive: true })
     await page.setViewportSize({ width: picture.width, height: picture.height })
