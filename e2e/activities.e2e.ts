@@ -93,6 +93,8 @@ describe('flash sale', () => {
 
   it('opens the video-area flash sale from the home grid with its fixed countdown and buys it', async () => {
     const page = await openAs(1, HOME)
+    await top(page).locator('.home__menus .home__menu', { hasText: '秒杀' }).waitFor({ state: 'visible' })
+    await page.screenshot({ path: '/tmp/activities-home.png' })
     await top(page).locator('.home__menus .home__menu', { hasText: '秒杀' }).click()
     await seesText(page, '抢购中')
     await seesText(page, '距结束')
