@@ -49,7 +49,7 @@ const settled = () =>
     }),
   )
 
-async function choose(picker: Picker, name: string) {
+async function choose(_picker: Picker, name: string) {
   const node = shownNodes().find((candidate) => candidate.textContent?.trim() === name)
   if (!node) throw new Error(`no region "${name}" is listed`)
   node.click()
