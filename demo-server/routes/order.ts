@@ -25,8 +25,8 @@ import { MAX_LENGTH, picturesRefusal, tooLong } from '../limits'
 import { count, flag, paging } from '../numbers'
 import { defineModule } from '../module'
 import { requireMember } from '../state/sessions'
-import { cents, openPayment } from '../data/money'
-import { wechatParameters } from './money'
+import { cents } from '../data/money'
+import { openWalletPayment, wechatParameters } from './money'
 
 type Body = Record<string, unknown>
 type Query = Record<string, string | undefined>
@@ -128,8 +128,12 @@ function orderRecord(request: FastifyRequest, order: Order) {
   }
 }
 
+/** What the wallet shows it pays for: the order's paintings by name. */
+const subjectOf = (order: Order) =>
+  order.items.map((item) => productById(item.productId)?.storeName ?? '').join('、') || `订单${order.orderId}`
+
 /** The `PayResult` of paying an order with a pay type. */
-function pay(request: FastifyRequest, found: Member, order: Order, payType: string) {
+function pay(found: Member, order: Order, payType: string) {
   const result = { orderId: order.orderId }
   if (order.paid) return { status: 'ORDER_EXIST', msg: '订单已支付', result }
   order.payType = payType
@@ -138,18 +142,9 @@ function pay(request: FastifyRequest, found: Member, order: Order, payType: stri
     return { status: 'SUCCESS', msg: '支付成功', result }
   }
   if (payType === 'weixin') {
-    const id = openPayment({
-      uid: found.uid,
-      kind: 'order',
-      price: cents(order.payPrice),
-      bonus: 0,
-      orderId: order.orderId,
-    })
-    return {
-      status: 'WECHAT_APP_PAY',
-      msg: '订单创建成功',
-      result: { ...result, jsConfig: wechatParameters(request, id) },
-    }
+    const payment = { uid: found.uid, kind: 'order' as const, price: cents(order.payPrice), bonus: 0 }
+    const trade = openWalletPayment({ ...payment, orderId: order.orderId }, subjectOf(order))
+    return { status: 'WECHAT_APP_PAY', msg: '订单创建成功', result: { ...result, jsConfig: wechatParameters(trade) } }
   }
   if (payType === 'offline') return { status: 'SUCCESS', msg: '订单创建成功，请线下付款', result }
   const balance = Number(found.nowMoney)
@@ -247,9 +242,9 @@ function checkoutRoutes(app: FastifyInstance): void {
     if (refused) return refused
     // A second creation for the same confirmation pays the order the first one made.
     const made = confirmation.orderId ? findOrder(found.uid, confirmation.orderId) : undefined
-    if (made) return ok(pay(request, found, made, payType))
+    if (made) return ok(pay(found, made, payType))
     const created = createOrder(found, confirmation, body, payType)
-    return typeof created === 'string' ? fail(created) : ok(pay(request, found, created, payType), '订单创建成功')
+    return typeof created === 'string' ? fail(created) : ok(pay(found, created, payType), '订单创建成功')
   })
 
   app.post<{ Body: Body }>('/order/pay', async (request, reply) => {
@@ -258,7 +253,7 @@ function checkoutRoutes(app: FastifyInstance): void {
     const order = findOrder(found.uid, request.body?.uni)
     if (!order) return fail('订单不存在')
     const payType = text(request.body?.paytype)
-    return PAY_TYPES.includes(payType) ? ok(pay(request, found, order, payType)) : fail('请选择支付方式')
+    return PAY_TYPES.includes(payType) ? ok(pay(found, order, payType)) : fail('请选择支付方式')
   })
 }
 
