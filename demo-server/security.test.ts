@@ -280,9 +280,9 @@ describe('the demo servers under attack', () => {
       notice('昵称不能超过20个字'),
     ],
     [
-      'a post of 2001 characters',
-      async () => call('/forum/post', { type: 0, tag: '国画', content: '画'.repeat(2001) }, await sessionOf(1)),
-      notice('内容不能超过2000个字'),
+      'a post of 1001 characters',
+      async () => call('/forum/post', { type: 0, tag: '国画', content: '画'.repeat(1001) }, await sessionOf(1)),
+      notice('内容不能超过1000个字'),
     ],
     [
       'a comment of 501 characters',

@@ -49,6 +49,12 @@ export function openTrade(trade: Omit<Trade, 'id' | 'paid'>): Trade {
   return opened
 }
 
+/** The shop gave the payment up: its trade can no longer be paid. */
+export function closeTrade(outTradeNo: string): void {
+  const trade = tradeByShopNumber(outTradeNo)
+  if (trade) trades.delete(trade.id)
+}
+
 export const tradeById = (id: unknown) => (typeof id === 'string' ? trades.get(id) : undefined)
 
 export function tradeByShopNumber(outTradeNo: unknown): Trade | undefined {

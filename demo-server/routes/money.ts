@@ -9,9 +9,19 @@ import { defineModule } from '../module'
 import { account, byMonth, earningsOf, rechargeTiers } from '../data/account'
 import { memberById } from '../data/members'
 import { markPaid, orders } from '../data/orders'
-import { cents, money, openPayment, resetMoney, yuan, type MoneyMovement, type Payment } from '../data/money'
+import {
+  cents,
+  dropStalePayments,
+  money,
+  openPayment,
+  resetMoney,
+  yuan,
+  type MoneyMovement,
+  type Payment,
+} from '../data/money'
 import { paging } from '../numbers'
-import { isSigned, openTrade, signed, type Trade } from '../paygate/provider'
+import { closeTrade, isSigned, openTrade, signed, type Trade } from '../paygate/provider'
+import { MAX_COUNT } from '../limits'
 import { member, paged } from './user'
 
 type Body = Record<string, unknown>
@@ -21,6 +31,7 @@ type Body = Record<string, unknown>
  * it, which tells the shop's notice path once the member has paid.
  */
 export function openWalletPayment(payment: Omit<Payment, 'paid'>, subject: string): Trade {
+  for (const stale of dropStalePayments(payment.uid, MAX_COUNT.openPayments - 1)) closeTrade(stale)
   const id = openPayment(payment)
   return openTrade({ outTradeNo: id, amount: payment.price, subject, notifyPath: `/api/pay/notify/${id}` })
 }
