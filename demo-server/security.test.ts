@@ -409,6 +409,22 @@ describe('the demo servers under attack', () => {
       { body: { success: false, msg: '评论过于频繁，每小时最多评论30条' } },
     ],
     [
+      'a 31st open invitation',
+      async () => {
+        const token = await sessionOf(1)
+        const board = await call('/forum/forumList', { type: 0, page: 1, limit: 10 }, token)
+        const questions = (board.body.data.content as Array<{ id: number }>).map((row) => row.id)
+        const refusals = []
+        for (const askQuestionsId of questions)
+          for (const invitationAnswerUserId of [2, 101, 102, 103, 104, 105, 106, 107]) {
+            const answer = await call('/forum/invite', { askQuestionsId, invitationAnswerUserId }, token)
+            if (!answer.body.success && answer.body.msg !== '已邀请过该用户') refusals.push(answer.body.msg)
+          }
+        return { refusals: [...new Set(refusals)] }
+      },
+      { refusals: ['未回复的邀请最多30个，请稍后再邀请'] },
+    ],
+    [
       'a 31st feedback within the hour',
       async () => {
         const token = await sessionOf(1)
