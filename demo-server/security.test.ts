@@ -572,6 +572,17 @@ describe('the demo servers under attack', () => {
       { body: { success: false, msg: '订单已取消或已过期' } },
     ],
     [
+      'the wallet payment of an order paid from the balance meanwhile',
+      async () => {
+        const token = await sessionOf(1)
+        const { orderId, jsConfig } = (await ordering(token, 24)).body.data.result
+        await call('/order/pay', { uni: orderId, paytype: 'yue' }, token)
+        const paid = await provider('pay', { provider: 'wxpay', orderInfo: jsConfig })
+        return { paid: paid.body, balance: (await get('/user/balance', token)).data.now_money }
+      },
+      { paid: { success: false, msg: '订单已支付' }, balance: '175.00' },
+    ],
+    [
       "a review of an unpaid order's painting",
       async () => {
         const token = await sessionOf(1)

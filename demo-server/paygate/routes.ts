@@ -31,7 +31,7 @@ function walletRoutes(app: FastifyInstance): void {
   app.post<{ Body: WalletRequest }>('/paygate/trade', async (request) => {
     const trade = tradeOf(request.body)
     if (!trade) return fail(NO_TRADE)
-    return ok({ amount: (trade.amount / 100).toFixed(2), subject: trade.subject, paid: trade.paid })
+    return ok({ amount: (trade.amount / 100).toFixed(2), subject: trade.subject })
   })
 
   // Held as paid while the shop is told, so that a second tap meanwhile pays nothing; a refusal frees it.

@@ -68,25 +68,30 @@ function alipayOrder(trade: Trade) {
   ).toString()
 }
 
-/** What a paid payment gives its member: a recharge its price and bonus in the balance, a top-up the membership. */
-function settle(payment: Payment): boolean {
+/**
+ * What a paid payment gives its member: an order its payment, a recharge its price and bonus in the
+ * balance, a top-up the membership. Answers why not when there is nothing left to pay.
+ */
+function settle(payment: Payment): string | undefined {
   const found = memberById(payment.uid)
   const order = orders.list.find((row) => row.orderId === payment.orderId)
-  if (!found || (payment.kind === 'order' && !order)) return false
+  if (!found || (payment.kind === 'order' && !order)) return '订单已取消或已过期'
+  // Paid some other way (the balance) meanwhile: the trade is refused, so nothing is paid twice.
+  if (order?.paid) return '订单已支付'
   payment.paid = true
   if (order) {
-    if (!order.paid) markPaid(order)
-    return true
+    markPaid(order)
+    return undefined
   }
   if (payment.kind === 'membership') {
     found.vip = 1
-    return true
+    return undefined
   }
   const credited = payment.price + payment.bonus
   found.nowMoney = yuan(cents(found.nowMoney) + credited)
   const add_time = dayjs().format('YYYY-MM-DD HH:mm')
   account.bills.unshift({ uid: found.uid, title: '余额充值', add_time, pm: 1, number: yuan(credited), kind: 2 })
-  return true
+  return undefined
 }
 
 function paymentRoutes(app: FastifyInstance): void {
@@ -124,7 +129,8 @@ function paymentRoutes(app: FastifyInstance): void {
     if (notice.trade_state !== 'SUCCESS') return fail('交易未成功')
     if (notice.total_amount !== yuan(payment.price)) return fail('支付金额不符')
     if (payment.paid) return fail('支付单已处理')
-    return settle(payment) ? ok(null, '支付成功') : fail('订单已取消或已过期')
+    const refused = settle(payment)
+    return refused ? fail(refused) : ok(null, '支付成功')
   })
 }
 

@@ -30,7 +30,11 @@ function provider(trade: object | undefined, paid = true) {
 }
 
 async function inSheet(choice: '确认支付' | '取消') {
-  const sheet = await vi.waitFor(() => document.querySelector('.wallet-sheet') ?? Promise.reject(new Error('no sheet')))
+  const sheet = await vi.waitFor(() => {
+    const shown = document.querySelector('.wallet-sheet')
+    if (!shown) throw new Error('the wallet sheet is not shown yet')
+    return shown
+  })
   const button = [...sheet.querySelectorAll('button')].find((row) => row.textContent?.includes(choice))
   button!.click()
   return sheet.textContent

@@ -15,7 +15,7 @@ export interface Trade {
  * One step at the payment provider stand-in, which names the trade by the signed `orderInfo`:
  * "trade" describes it, "pay" pays it (and the provider tells the shop). Undefined when refused.
  */
-export async function askProvider<T>(step: 'trade' | 'pay', { provider, orderInfo }: PaymentRequest) {
+async function askProvider<T>(step: 'trade' | 'pay', { provider, orderInfo }: PaymentRequest) {
   try {
     const answer = await fetch(`${settings.paymentProviderUrl}/${step}`, {
       method: 'POST',
