@@ -91,7 +91,7 @@ function groupReplies(comments: StoredComment[]): Map<number, number | undefined
   return groups
 }
 
-/** A post's comments by the comment they hang under: replies under their comment's id, further replies under -(their reply's id). */
+/** A post's comments by what they hang under: replies under their comment's id, further replies under minus their reply's id. */
 function commentChildren(comments: StoredComment[]): Map<number, StoredComment[]> {
   const groups = groupReplies(comments)
   const children = new Map<number, StoredComment[]>()
