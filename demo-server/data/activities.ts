@@ -194,32 +194,36 @@ export function activityPrice(row: { uid: number; seckillId: number; bargainId: 
   return bargain && run ? Math.round((bargain.price - cutSoFar(run)) * 100) / 100 : undefined
 }
 
-/** Why an activity's cart row cannot be bought now, or undefined when it can. */
+/**
+ * Why an activity's cart row cannot be bought now, or undefined when it can. An id of no activity
+ * the shop runs leaves the row a plain one, at the painting's own price.
+ */
 export function activityRefusal(row: { uid: number; seckillId: number; bargainId: number; cartNum: number }) {
-  if (row.seckillId) {
-    const seckill = activities.seckills.find((item) => item.id === row.seckillId)
-    if (!seckill) return '秒杀活动不存在或已结束'
+  const seckill = activities.seckills.find((item) => item.id === row.seckillId)
+  if (seckill) {
     const slot = seckillSlotOf(seckill)
     if (slot?.status === 2) return '秒杀尚未开始'
     if (slot?.status !== 1) return '秒杀已结束'
     if (row.cartNum > seckill.quota - seckill.sold) return '秒杀库存不足'
   }
-  if (row.bargainId) {
-    const bargain = activities.bargains.find((item) => item.id === row.bargainId)
-    if (!bargain) return '众筹活动不存在或已结束'
+  const bargain = activities.bargains.find((item) => item.id === row.bargainId)
+  if (bargain) {
     if (!runOf(bargain.id, row.uid)) return '您还没有发起该众筹'
     if (row.cartNum > bargain.stock) return '众筹库存不足'
   }
   return undefined
 }
 
-/** An order of activity rows spends the activities' stock. */
-export function spendActivityStock(rows: Array<{ seckillId: number; bargainId: number; cartNum: number }>): void {
+/** An order of activity rows spends the activities' stock; `-1` gives it back (an unpaid order dropped). */
+export function spendActivityStock(
+  rows: Array<{ seckillId: number; bargainId: number; cartNum: number }>,
+  direction: 1 | -1 = 1,
+): void {
   for (const row of rows) {
     const seckill = activities.seckills.find((item) => item.id === row.seckillId)
-    if (seckill) seckill.sold += row.cartNum
+    if (seckill) seckill.sold += direction * row.cartNum
     const bargain = activities.bargains.find((item) => item.id === row.bargainId)
-    if (bargain) bargain.stock -= row.cartNum
+    if (bargain) bargain.stock -= direction * row.cartNum
   }
 }
 

@@ -104,6 +104,14 @@ describe('flash sales on the demo server', () => {
     expect((await send(1, 'GET', '/seckill/detail/1')).data.storeInfo).toMatchObject({ stock: 1, seckillStock: 1 })
   })
 
+  it('gives the flash-sale stock back when its unpaid order is cancelled', async () => {
+    const cart = await post(1, '/cart/add', { productId: 12, cartNum: 2, uniqueId: '', secKillId: 1, new: 1 })
+    const placed = await order(1, cart.data.cartId)
+    expect((await send(1, 'GET', '/seckill/detail/1')).data.storeInfo.seckillStock).toBe(1)
+    expect((await post(1, '/order/cancel', { id: placed.orderId })).msg).toBe('取消订单成功')
+    expect((await send(1, 'GET', '/seckill/detail/1')).data.storeInfo.seckillStock).toBe(3)
+  })
+
   it.each([
     ['above the stock', { productId: 12, cartNum: 4, secKillId: 1 }, '秒杀库存不足'],
     ['before its slot', { productId: 20, cartNum: 1, secKillId: 7 }, '秒杀尚未开始'],

@@ -17,6 +17,7 @@ import {
   type Review,
 } from '../data/shop'
 import { defineModule } from '../module'
+import { MAX_COUNT } from '../limits'
 import { count, paging } from '../numbers'
 import { memberOf, requireMember } from '../state/sessions'
 
@@ -268,6 +269,7 @@ function cartRoutes(app: FastifyInstance): void {
     const refused = activityRefusal(activity)
     if (refused) return fail(refused)
     if (cartNum > sku.stock) return fail('该书画库存不足')
+    if (openCartRows(uid).length >= MAX_COUNT.cartRows) return fail(`购物车最多${MAX_COUNT.cartRows}件书画`)
     const row = addCartRow({ ...activity, productId: product.id, uniqueId: sku.unique, isNew: int(body.new, 0) })
     return ok({ cartId: String(row.id) }, '添加成功')
   })

@@ -27,6 +27,8 @@ export const settings = {
   /** The logo that opens the flash-sale slot bar. */
   seckillLogo: setting(import.meta.env.VITE_SECKILL_LOGO),
   mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL),
+  /** The payment provider the browser's stand-in wallet pays at. */
+  paymentProviderUrl: setting(import.meta.env.VITE_PAYMENT_PROVIDER_URL),
   /** Time-out in milliseconds of requests, sockets, uploads and downloads. */
   networkTimeout: Number(setting(import.meta.env.VITE_NETWORK_TIMEOUT)) || 60000,
 }
