@@ -123,7 +123,7 @@ export const routes = [
   { path: '/pages/user/CustomerList/index', title: '云智服' },
   { path: '/pages/user/Recharge/index', title: '充值', background: WHITE },
   { path: '/pages/activity/Poster/index', title: '推广海报' },
-  { path: '/pages/activity/DargainDetails/index', title: '书画众筹' },
+  { path: '/pages/activity/DargainDetails/index', title: '书画众筹', background: PAPER },
   { path: '/pages/activity/GoodsBargain/index', title: '砍价列表' },
   { path: '/pages/activity/BargainRecord/index', title: '众筹记录' },
   { path: '/pages/activity/GoodsSeckill/index', title: '秒杀' },
