@@ -35,6 +35,11 @@ export interface CallOptions<T = unknown> {
    * (the request layer's own notices for 5101/5109 and a lost login still act).
    */
   quiet?: boolean
+  /**
+   * A refusal is answered too (after it is told, unless quiet), for a page that acts on whatever
+   * the server answered; a failed request still answers undefined.
+   */
+  anyAnswer?: boolean
 }
 
 /** The question's dialog ("提示" unless `title` says otherwise) and what a confirmed send tells. */
@@ -106,7 +111,10 @@ function tellFailure(failure: unknown, { failed, fallback }: CallOptions<never>)
   else if (!shownByRequest(failure) && !(failure as ApiFailure | null | undefined)?.toLogin) showNotice(failed)
 }
 
-/** Runs a server call: answers the successful answer (success true), or undefined after telling the member. */
+/**
+ * Runs a server call: answers the successful answer (success true), or undefined after telling the
+ * member (a refusal itself with `anyAnswer`).
+ */
 export async function call<T>(
   send: () => Promise<ApiResponse<T>>,
   options: CallOptions<T> = {},
@@ -116,9 +124,10 @@ export async function call<T>(
   try {
     const answer = await send()
     if (answer?.success) return answer
-    if (quiet || options.quietRefusal) return undefined
+    if (quiet || options.quietRefusal) return options.anyAnswer ? answer : undefined
     if (refused && !shownByRequest(answer)) showNotice(typeof refused === 'string' ? refused : refused(answer))
     else showRefusal(answer, options.fallback)
+    if (options.anyAnswer) return answer
   } catch (failure) {
     if (!quiet && !options.quietFailure) tellFailure(failure, options)
   } finally {
