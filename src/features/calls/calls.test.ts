@@ -144,6 +144,12 @@ describe('call', () => {
     expect(titles()).toEqual(told)
   })
 
+  it('tells for as long as it is told to', async () => {
+    answer(() => HttpResponse.json(envelope(false, 400, '')))
+    await call(probe, { refused: '提交失败！', duration: 1500 })
+    expect(doubles.toasts).toEqual([{ title: '提交失败！', icon: 'none', duration: 1500 }])
+  })
+
   it('tells a time-out and hides the indicator', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answer(() => delay('infinite') as never)
