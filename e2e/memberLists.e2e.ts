@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useJourney } from './support/browser'
+import { fault, openApp, useJourney } from './support/browser'
 import { API_URL } from './support/ports'
 import { route, seesText, seesToast, top } from './support/screen'
 
@@ -81,6 +81,16 @@ describe('addresses', () => {
     await top(page).locator('.address-list__item', { hasText: '平江路118号' }).getByText('删除').click()
     await seesToast(page, '删除成功!')
     await count(page, '.address-list__item', 2)
+  })
+
+  it('tells a failed page of the list below it and asks it again at a tap', async () => {
+    await fault('/api/address/list', '500')
+    const page = await openAsMember('/pages/user/address/AddressManagement/index')
+    await seesText(page, '请求失败，点击重新加载')
+    await page.screenshot({ path: '/tmp/address-list-failed.png' })
+    await tap(page, '请求失败，点击重新加载')
+    await count(page, '.address-list__item', 2)
+    await seesText(page, '没有更多了')
   })
 
   it('keeps the form when the server refuses it', async () => {

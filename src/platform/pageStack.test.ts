@@ -322,20 +322,26 @@ describe('page stack', () => {
         clientHeight: { value: 600, configurable: true },
         scrollHeight: { value: scrollHeight, configurable: true },
       })
-    const scrollTo = (scrollTop: number) => {
-      layOut(scrollTop, 2000)
+    const scrollTo = (scrollTop: number, scrollHeight = 2000) => {
+      layOut(scrollTop, scrollHeight)
       frame.dispatchEvent(new Event('scroll'))
     }
-    const contentResized = (scrollHeight: number) => {
-      layOut(0, scrollHeight)
+    const contentResized = (scrollTop: number, scrollHeight: number) => {
+      layOut(scrollTop, scrollHeight)
       for (const callback of resized) callback()
     }
+    const reachedBottom = () => log.filter((line) => line.endsWith('onReachBottom')).length
     scrollTo(1400)
     // A tab change empties the list, then its first page of rows comes in: no scroll event.
-    contentResized(600)
-    contentResized(2000)
+    contentResized(0, 600)
+    contentResized(0, 2000)
     scrollTo(1400)
-    expect(log.filter((line) => line.endsWith('onReachBottom'))).toHaveLength(2)
+    expect(reachedBottom()).toBe(2)
+    // The next page comes in; a jump to the end is on its way when the content settles a little shorter.
+    contentResized(1400, 4000)
+    contentResized(3300, 3900)
+    scrollTo(3300, 3900)
+    expect(reachedBottom()).toBe(3)
   })
 
   it('opens a page that the first page opens at its load only once the first page is drawn', async () => {
