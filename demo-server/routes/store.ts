@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { account } from '../data/account'
+import { orders } from '../data/orders'
 import { categories, listItem, pageRows, pictureUrl, productById, products, type Product } from '../data/products'
 import {
   addCartRow,
@@ -91,7 +92,7 @@ function productDetail(request: FastifyRequest, product: Product) {
     replyChance: reviews.length ? Math.round((good / reviews.length) * 100) : 100,
     reply: reviews[0] ? reviewRecord(request, reviews[0], product) : null,
     tempName: '全国包邮',
-    systemStore: storeRecord(request, pickupStores[0], 2.6),
+    systemStore: storeRecord(request, pickupStores[0], kilometres(positionOf(request.query as Query), pickupStores[0])),
     goodList: products
       .filter((other) => other.cateId === product.cateId && other.id !== product.id)
       .slice(0, 6)
@@ -147,8 +148,17 @@ function productRoutes(app: FastifyInstance): void {
     return ok(page.map((product) => listItem(request, product)))
   })
 
+  // A work sold out, or one the caller has bought, is no recommendation.
   app.get<{ Querystring: Query }>('/product/hot', async (request) => {
-    const rows = [...products].sort((a, b) => b.sales - a.sales)
+    const uid = memberOf(request)
+    const bought = new Set(
+      orders.list
+        .filter((order) => uid !== undefined && order.uid === uid && order.paid)
+        .flatMap((order) => order.items.map((item) => item.productId)),
+    )
+    const rows = products
+      .filter((product) => product.stock > 0 && !bought.has(product.id))
+      .sort((a, b) => b.sales - a.sales)
     const { page, limit } = paging(request.query, 20)
     return ok(pageRows(rows, page, limit).map((product) => listItem(request, product)))
   })

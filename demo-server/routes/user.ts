@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { linkOf } from '../links'
 import { defineModule } from '../module'
-import { account, byMonth, earningsOf, resetAccount, signCycle } from '../data/account'
-import { recordWithdrawal } from '../data/money'
+import { account, BILL_KIND, byMonth, resetAccount, signCycle } from '../data/account'
+import { commissionOf, recordWithdrawal } from '../data/money'
 import {
   addressOf,
   addressesOf,
@@ -14,7 +14,7 @@ import {
   resetAddresses,
   saveAddress,
 } from '../data/addresses'
-import { hasTaken, heldBy, offers, resetCoupons, takeCoupon } from '../data/coupons'
+import { heldBy, offers, resetCoupons, takeCoupon, takeState } from '../data/coupons'
 import { addMember, memberById, memberByPhone, publicMember, resetMembers, type Member } from '../data/members'
 import { loginFailed, loginSucceeded, loginWait, resetLoginTries } from '../state/loginTries'
 import { codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../state/verifyCodes'
@@ -230,7 +230,12 @@ function centreRoutes(app: FastifyInstance): void {
     const bills = account.bills.filter((bill) => bill.uid === found.uid)
     const sum = (kind: number) =>
       bills.filter((bill) => bill.kind === kind).reduce((total, bill) => total + Number(bill.number), 0)
-    return ok({ now_money: found.nowMoney, orderStatusSum: sum(1).toFixed(2), recharge: sum(2).toFixed(2), is_hide: 0 })
+    return ok({
+      now_money: found.nowMoney,
+      orderStatusSum: sum(BILL_KIND.spending).toFixed(2),
+      recharge: sum(BILL_KIND.recharge).toFixed(2),
+      is_hide: 0,
+    })
   })
 
   app.get<{ Params: { types: string }; Querystring: Body }>('/user/bills/:types', async (request, reply) => {
@@ -329,9 +334,9 @@ function couponRoutes(app: FastifyInstance): void {
     const found = member(request, reply)
     if (!found) return reply
     return ok(
-      offers.map(({ remaining, ...offer }) => ({
+      offers.map(({ remaining: _remaining, ...offer }, index) => ({
         ...offer,
-        isUse: hasTaken(found.uid, offer.id) ? true : remaining <= 0 ? 2 : 0,
+        isUse: takeState(found.uid, offers[index]),
       })),
     )
   })
@@ -354,7 +359,7 @@ function couponRoutes(app: FastifyInstance): void {
       use_min_price: offer.useMinPrice,
       start_time: offer.startTime,
       end_time: offer.endTime,
-      is_use: hasTaken(found.uid, offer.id),
+      is_use: takeState(found.uid, offer),
     }))
     return ok(paged(rows, request.query))
   })
@@ -427,8 +432,8 @@ function promotionRoutes(app: FastifyInstance): void {
   app.get('/spread/info', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
-    const { lastDay, withdrawn, commission } = earningsOf(found.uid)
-    return ok({ lastDayCount: yuan(lastDay), extractCount: yuan(withdrawn), commissionCount: yuan(commission) })
+    const { lastDay, withdrawn, available } = commissionOf(found.uid)
+    return ok({ lastDayCount: yuan(lastDay), extractCount: yuan(withdrawn), commissionCount: yuan(available) })
   })
 
   app.get('/spread/posters', async (request, reply) =>
@@ -440,7 +445,7 @@ function promotionRoutes(app: FastifyInstance): void {
   app.get('/extract/bank', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
-    const commissionCount = yuan(earningsOf(found.uid).commission)
+    const commissionCount = yuan(commissionOf(found.uid).available)
     return ok({ extractBank: ['中国银行', '工商银行', '建设银行'], minPrice: MIN_WITHDRAWAL, commissionCount })
   })
 
@@ -450,10 +455,7 @@ function promotionRoutes(app: FastifyInstance): void {
     const money = amount(request.body?.money, { label: '提现金额', max: MAX_WITHDRAWAL })
     if (money < MIN_WITHDRAWAL) return fail(`提现金额不能低于${MIN_WITHDRAWAL}元`)
     const cents = Math.round(money * 100)
-    const earnings = earningsOf(found.uid)
-    if (cents > earnings.commission) return fail('可提现佣金不足')
-    earnings.commission -= cents
-    earnings.withdrawn += cents
+    if (cents > commissionOf(found.uid).available) return fail('可提现佣金不足')
     recordWithdrawal(found.uid, text(request.body?.extractType), cents)
     return ok(null, '提现申请已提交，请等待审核')
   })
