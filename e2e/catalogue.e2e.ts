@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useJourney } from './support/browser'
-import { API_URL } from './support/ports'
+import { memberGets, openApp, useJourney } from './support/browser'
 import { route, seesText, seesToast, top } from './support/screen'
 
 const journey = useJourney()
@@ -17,18 +16,9 @@ async function tap(page: Page, text: string) {
 
 const cards = (page: Page) => top(page).locator('.goods-list .painting-grid__card')
 
-/** The `unique` of the first item of one of the demo member's seeded orders. */
-async function orderedItem(orderId: string): Promise<string> {
-  const session = await fetch(`${API_URL}/__control/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: 1 }),
-  })
-  const { token } = await session.json()
-  const detail = await fetch(`${API_URL}/api/order/detail/${orderId}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  })
-  return (await detail.json()).data.cartInfo[0].unique
+/** The key of the first item of a seeded order of the demo member, which its review page takes. */
+async function orderedItem(id: number): Promise<string> {
+  return (await memberGets<{ cartInfo: Array<{ unique: string }> }>(1, `/order/detail/${id}`)).cartInfo[0].unique
 }
 
 describe('catalogue', () => {
@@ -139,7 +129,7 @@ describe('catalogue', () => {
   })
 
   it('reviews a bought painting with two scores, text and a picture', async () => {
-    const unique = await orderedItem('wx202612011030' + '0001')
+    const unique = await orderedItem(1)
     const page = await openApp(journey.context, {
       agreed: true,
       member: 1,
