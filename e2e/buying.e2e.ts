@@ -112,6 +112,9 @@ describe('painting detail', () => {
     const sheet = top(page).locator('.video-online__poster')
     await sheet.waitFor({ state: 'visible' })
     await sheet.getByText('朋友圈', { exact: true }).click()
+    // The browser has no chat app: its stand-in puts the poster's link on the clipboard.
+    await seesToast(page, '链接已复制，可粘贴给好友')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\/.+/)
     await page.screenshot({ path: '/tmp/buying-share.png' })
     await sheet.getByText('下载', { exact: true }).click()
     await seesToast(page, '保存成功')
