@@ -2,6 +2,7 @@
 // records that name the shop's own works, and a region tree with every province.
 import type { FastifyInstance } from 'fastify'
 import dayjs from 'dayjs'
+import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildDemoServer } from '../app'
 import { productById, products } from './products'
@@ -143,6 +144,29 @@ describe('the demo data', () => {
     )
     const cities = provinces.flatMap((province: { c: Array<{ c?: unknown[] }> }) => province.c)
     expect(cities.filter((city: { c?: unknown[] }) => !city.c?.length)).toEqual([])
+  })
+
+  it.each([
+    ['the promotion cards', '/spread/posters', '/pages/Loading/index?spread=1'],
+    ['a painting’s poster', '/product/poster/3', '/pages/shop/GoodsCon/index?id=3&spread=1'],
+  ])('puts the QR code of its link on %s', async (_, path, page) => {
+    const answer = await get(path)
+    const posters: string[] = Array.isArray(answer) ? answer.map((row) => row.wap_poster) : [answer]
+    const code = await QRCode.toString(`http://127.0.0.1:5173/#${page}`, { type: 'svg', margin: 1 })
+    const modules = [...code.matchAll(/ d="([^"]+)"/g)].map((match) => match[1])
+    expect(posters.length).toBeGreaterThan(0)
+    for (const poster of posters) {
+      const url = new URL(poster)
+      const picture = await app.inject({ url: `${url.pathname}${url.search}` })
+      expect(picture.headers['content-type']).toContain('image/svg+xml')
+      for (const drawn of modules) expect(picture.body).toContain(drawn)
+    }
+  })
+
+  it('draws a poster only for one of the app’s own addresses', async () => {
+    const poster = new URL(await get('/product/poster/3'))
+    const elsewhere = await app.inject({ url: `${poster.pathname}?app=${encodeURIComponent('https://evil.example')}` })
+    expect(elsewhere.statusCode).toBe(404)
   })
 
   it('draws a pickup order’s write-off code as a QR picture of the code', async () => {

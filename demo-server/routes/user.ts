@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { linkOf } from '../links'
-import { defineModule } from '../module'
+import { defineModule, type DemoSettings } from '../module'
 import { account, BILL_KIND, byMonth, resetAccount, signCycle } from '../data/account'
 import { commissionOf, recordWithdrawal } from '../data/money'
 import {
@@ -21,6 +21,7 @@ import { codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../state
 import { MAX_LENGTH, isOwnPicture, passwordRefusal, tooLong } from '../limits'
 import { amount, paging } from '../numbers'
 import { requireMember, sessions, tokenOf } from '../state/sessions'
+import { appOf, posterApp, posterOf, posterUrl } from '../posters'
 
 type Body = Record<string, unknown>
 
@@ -428,7 +429,13 @@ const MIN_WITHDRAWAL = 50
 const MAX_WITHDRAWAL = 1000000
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
-function promotionRoutes(app: FastifyInstance): void {
+/** The promotion cards: each carries the code of the member's invitation. */
+const SPREAD_POSTERS = [
+  { picture: '/static/paintings/p01.jpg', title: '拾翠坊', line: '墨韵拾翠 邀您共赏' },
+  { picture: '/static/paintings/p06.jpg', title: '拾翠坊', line: '书画雅集 扫码入会', tone: '#2f5d50' },
+]
+
+function promotionRoutes(app: FastifyInstance, appOrigins: string[]): void {
   app.get('/spread/info', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
@@ -436,11 +443,16 @@ function promotionRoutes(app: FastifyInstance): void {
     return ok({ lastDayCount: yuan(lastDay), extractCount: yuan(withdrawn), commissionCount: yuan(available) })
   })
 
-  app.get('/spread/posters', async (request, reply) =>
-    member(request, reply)
-      ? ok([1, 2].map((n) => ({ wap_poster: linkOf(request, `/static/user-menu/poster-${n}.svg`) })))
-      : reply,
-  )
+  app.get('/spread/posters', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const app = appOf(request, appOrigins)
+    return ok(
+      SPREAD_POSTERS.map((_, index) => ({
+        wap_poster: posterUrl(request, `/demo/poster/spread/${found.uid}/${index + 1}.svg`, app),
+      })),
+    )
+  })
 
   app.get('/extract/bank', async (request, reply) => {
     const found = member(request, reply)
@@ -522,7 +534,20 @@ function collectionRoutes(app: FastifyInstance): void {
   })
 }
 
+/** A member's promotion card: its code invites to the app with the member as the one who invited. */
+function posterPages(app: FastifyInstance, { appOrigins }: DemoSettings): void {
+  app.get<{ Params: { uid: string; file: string } }>('/demo/poster/spread/:uid/:file', async (request, reply) => {
+    const poster = SPREAD_POSTERS[int(request.params.file.replace(/\.svg$/, ''), 0) - 1]
+    const found = memberById(int(request.params.uid, 0))
+    const shopApp = posterApp(request, appOrigins)
+    if (!poster || !found || !shopApp) return reply.code(404).send(fail('海报不存在', 404))
+    const page = `/pages/Loading/index?spread=${found.uid}`
+    return reply.type('image/svg+xml').send(await posterOf({ ...poster, page, app: shopApp }))
+  })
+}
+
 export default defineModule({
+  outside: posterPages,
   reset() {
     resetMembers()
     resetCodes()
@@ -531,13 +556,13 @@ export default defineModule({
     resetCoupons()
     resetAccount()
   },
-  routes(app, { publicUrl, uploadUrl }) {
+  routes(app, { publicUrl, uploadUrl, appOrigins }) {
     accountRoutes(app, [publicUrl, uploadUrl])
     centreRoutes(app)
     signRoutes(app)
     couponRoutes(app)
     addressRoutes(app)
-    promotionRoutes(app)
+    promotionRoutes(app, appOrigins)
     collectionRoutes(app)
   },
 })
