@@ -87,6 +87,11 @@ describe('shop orders', () => {
     const paidOrder = await seededOrderId(3)
     const page = await openAsMember(`${DETAILS}?id=${paidOrder}`)
     await seesText(page, '申请退款')
+    // The write-off code of the pickup order, as a QR picture the store scans.
+    const code = top(page).locator('.order-details__qr')
+    await expect.poll(() => code.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+    expect(await code.getAttribute('src')).toMatch(/\/demo\/qr\/\d+\.svg$/)
+    await page.screenshot({ path: '/tmp/orders-pickup-code.png' })
     await tap(page, '申请退款')
     await expect.poll(() => route(page)).toBe(`${GOODS_RETURN}?id=${paidOrder}`)
     await expect.poll(() => title(page)).toBe('书画退货')

@@ -80,6 +80,7 @@ describe('the demo data', () => {
       expect(isPast(order.createTime) && isPast(order.payTime)).toBe(true)
       expect(order.payTime >= order.createTime).toBe(true)
       expect(order.orderId).toContain(dayjs(order.createTime).format('YYYYMMDD'))
+      if (order.verifyCode) expect(order.verifyCode).toContain(dayjs(order.createTime).format('YYYYMMDD'))
       if (!order.deliveryId) continue
       const { traces } = await get(`/order/express?orderCode=${order.orderId}`)
       const times = traces.map((trace: { acceptTime: string }) => trace.acceptTime)

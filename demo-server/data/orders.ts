@@ -123,7 +123,8 @@ function seedOrder(id: number, productId: number, daysAgo: number, fields: Parti
     deliveryName: '',
     deliveryId: '',
     deliverySn: '',
-    verifyCode: '',
+    // A pickup order's write-off code: its day and its number.
+    verifyCode: fields.shippingType === 2 ? `${created.format('YYYYMMDD')}${String(id).padStart(4, '0')}` : '',
     refundReason: '',
     items: [item],
     ...fields,
@@ -148,7 +149,7 @@ export function seedOrders(): Order[] {
       deliveryId: '75312345678901',
       deliverySn: 'ZTO',
     }),
-    seedOrder(3, 19, 2, { status: 0, shippingType: 2, verifyCode: '202612030001', userAddress: '', realName: '林墨' }),
+    seedOrder(3, 19, 2, { status: 0, shippingType: 2, userAddress: '', realName: '林墨' }),
   ]
 }
 
