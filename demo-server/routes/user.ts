@@ -335,10 +335,10 @@ function couponRoutes(app: FastifyInstance): void {
     const found = member(request, reply)
     if (!found) return reply
     return ok(
-      offers.map(({ remaining: _remaining, ...offer }, index) => ({
-        ...offer,
-        isUse: takeState(found.uid, offers[index]),
-      })),
+      offers.map((offer) => {
+        const { remaining: _remaining, ...shown } = offer
+        return { ...shown, isUse: takeState(found.uid, offer) }
+      }),
     )
   })
 
