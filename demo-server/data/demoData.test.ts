@@ -61,6 +61,15 @@ describe('the demo data', () => {
     expect(rows.filter((row) => !kinds.includes(row.cateId))).toEqual([])
   })
 
+  it('leaves out of the recommendations what the member has bought', async () => {
+    const hot = async () => ((await get('/product/hot?page=1&limit=50')) as Row[]).map((row) => row.id)
+    expect(await hot()).toContain(24)
+    const { cartId } = await post('/cart/add', { productId: 24, cartNum: 1, new: 0 })
+    const { orderKey } = await post('/order/confirm', { cartId })
+    await post(`/order/create/${orderKey}`, { addressId: 1, couponId: 0, payType: 'yue', shippingType: 1 })
+    expect(await hot()).not.toContain(24)
+  })
+
   it('answers a recommended list asked without a type', async () => {
     expect((await get('/groom/list/')).list).toEqual((await get('/groom/list/1')).list)
   })
