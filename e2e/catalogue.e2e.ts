@@ -53,6 +53,13 @@ describe('catalogue', () => {
       path: '/pages/shop/HotNewGoods/index?type=1',
     })
     await seesText(page, '精品推荐')
+    // The ranking goes by what sold: the first row has sold the most.
+    const sold = (await top(page).locator('.good-list__row').allInnerTexts()).map((row) =>
+      Number(/已售(\d+)/.exec(row)?.[1]),
+    )
+    expect(sold.length).toBeGreaterThan(3)
+    expect(sold).toEqual([...sold].sort((a, b) => b - a))
+    await page.screenshot({ path: '/tmp/catalogue-hot.png' })
     await top(page).locator('.good-list__row', { hasText: '油画《金色麦田》' }).click()
     await seesText(page, '优品推荐')
     await seesText(page, '油画《金色麦田》')
