@@ -183,6 +183,14 @@ export function commissionOf(uid: number) {
   return { earned, withdrawn, lastDay: sum(1, yesterday, today), available: earned - withdrawn }
 }
 
+/** The member's unpaid payments beyond the newest `keep`, oldest first, taken off the records. */
+export function dropStalePayments(uid: number, keep: number): string[] {
+  const open = [...money.payments].filter(([, payment]) => payment.uid === uid && !payment.paid)
+  const stale = open.slice(0, Math.max(0, open.length - keep)).map(([id]) => id)
+  for (const id of stale) money.payments.delete(id)
+  return stale
+}
+
 /** A withdrawal, in the withdrawal records and the commission movements. */
 export function recordWithdrawal(uid: number, extractType: string, amountInCents: number): void {
   const title = extractType === 'alipay' ? '提现到支付宝' : '提现到微信'

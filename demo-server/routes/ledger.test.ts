@@ -15,8 +15,7 @@ beforeEach(async () => {
 })
 
 async function call(method: 'GET' | 'POST', url: string, payload?: object) {
-  const path = url.startsWith('http') ? new URL(url).pathname : `/api${url}`
-  const answer = await app.inject({ method, url: path, payload, headers: { authorization: `Bearer ${token}` } })
+  const answer = await app.inject({ method, url: `/api${url}`, payload, headers: { authorization: `Bearer ${token}` } })
   return answer.json()
 }
 
@@ -42,7 +41,11 @@ async function recharge() {
     paid_price: '5.00',
     rechar_id: 2,
   })
-  await call('POST', created.data.data.notify_url)
+  await app.inject({
+    method: 'POST',
+    url: '/paygate/pay',
+    payload: { provider: 'wxpay', orderInfo: created.data.data },
+  })
 }
 
 /** A painting bought with the balance; answers its order id. */
