@@ -191,6 +191,8 @@ describe('buying a painting', () => {
     await seesText(page, '返回首页')
     await seesText(page, '为你推荐')
     await expect.poll(() => top(page).locator('.recommend .painting-grid__card').count()).toBeGreaterThan(3)
+    // What was just bought is no recommendation.
+    expect(await top(page).locator('.recommend').innerText()).not.toContain('顾青岚行草“福”字中堂')
     await page.locator('.wallet-sheet').waitFor({ state: 'detached' })
     await page.screenshot({ path: '/tmp/buying-success.png' })
     await tap(page, '观看视频')
