@@ -52,6 +52,7 @@ describe('member money', () => {
     await seesText(page, '+93.00')
     await tap(page, '消费')
     await seesText(page, '-3200.00')
+    await page.screenshot({ path: '/tmp/money-bills.png' })
     expect(await top(page).innerText()).not.toContain('+93.00')
   })
 
@@ -146,6 +147,7 @@ describe('member money', () => {
     await tap(page, '佣金明细')
     await seesText(page, '推广返佣：陈竹君《竹影清风》')
     await seesText(page, '+108.00')
+    await page.screenshot({ path: '/tmp/money-commission.png' })
   })
 
   it('buys 翠币 with Alipay after ticking the agreement, and a cancel shows nothing', async () => {
