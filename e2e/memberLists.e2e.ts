@@ -141,9 +141,11 @@ describe('coupons', () => {
 
   it('takes an offered coupon on the get-coupon page', async () => {
     const page = await openAsMember('/pages/user/coupon/GetCoupon/index')
-    await seesText(page, '不限时')
     await seesText(page, '书画券')
+    const soldOut = top(page).locator('.coupon-ticket', { hasText: '名家书法限量券' })
+    await expect.poll(() => soldOut.innerText()).toContain('已领完')
     const offer = top(page).locator('.coupon-ticket', { hasText: '山水画专享券' })
+    expect(await offer.innerText()).toMatch(/\d{4}-\d{2}-\d{2}/)
     await offer.getByText('立即领取').click()
     await seesToast(page, '领取成功！')
     await expect.poll(() => offer.innerText()).toContain('已领取')
