@@ -188,6 +188,9 @@ describe('page stack', () => {
           this.loads += 1
           log.push(`${GOODS} onLoad`)
         },
+        onReopen() {
+          log.push(`${GOODS} onReopen`)
+        },
         render() {
           return h('p', `loaded ${this.loads}`)
         },
@@ -202,10 +205,10 @@ describe('page stack', () => {
       log.splice(0)
     })
 
-    it('is hidden rather than unloaded, and opened again at its address it shows at once without a new load', async () => {
+    it('is hidden rather than unloaded, and opened again at its address it shows at once and asks again without a new load', async () => {
       await navigateTo({ url: `${GOODS}?id=7` })
       await settled()
-      expect(log).toEqual([`${HOME} onHide`, `${GOODS} onShow`])
+      expect(log).toEqual([`${HOME} onHide`, `${GOODS} onShow`, `${GOODS} onReopen`])
       expect(visibleText()).toContain('loaded 1')
       await navigateBack()
       expect(stackPaths()).toEqual([HOME])

@@ -74,7 +74,14 @@ export interface OpenOptions {
   complete?: (result: { errMsg: string }) => void
 }
 
-export type PageHook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
+export type PageHook =
+  | 'onLoad'
+  | 'onShow'
+  | 'onHide'
+  | 'onUnload'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onReopen'
 export type NavigationOp = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
 
 /**
@@ -289,9 +296,11 @@ async function open(op: NavigationOp, options: AnyOpen, place: (page: PageInstan
   if (relay) return relay(op, options)
   await firstPageShown
   try {
-    const page = (op === 'navigateTo' && takeKept(options.url)) || (await createPage(options.url))
+    const kept = op === 'navigateTo' ? takeKept(options.url) : undefined
+    const page = kept ?? (await createPage(options.url))
     dropKept()
     place(page)
+    if (kept) callHook(kept, 'onReopen')
     finish(options, op)
   } catch (error) {
     failed(options, op, error)
