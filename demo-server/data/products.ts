@@ -152,13 +152,19 @@ function categoryName(cateId: number): string {
   return parent?.cateName ?? ''
 }
 
+/** The names a search finds a painting by: its category and its second-level category. */
+function categoryNames(cateId: number): string {
+  const child = categories.flatMap((category) => category.children).find((candidate) => candidate.id === cateId)
+  return [categoryName(cateId), child?.cateName ?? ''].join(',')
+}
+
 function productOf([painter, title, cateId, price, groom, note]: Seed, index: number): Product {
   const name = title.includes('《') || title.includes('“') ? `${painter}${title}` : `${painter}《${title}》`
   const image = PAINTING_PICTURES[title]
   return {
     id: index + 1,
     storeName: name,
-    keyword: `${painter},${categoryName(cateId)},${title.replace(/[《》“”]/g, '')}`,
+    keyword: `${painter},${categoryNames(cateId)},${title.replace(/[《》“”]/g, '')}`,
     unitName: '幅',
     price: price.toFixed(2),
     otPrice: Math.round(price * 1.25).toFixed(2),
