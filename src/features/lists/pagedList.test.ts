@@ -158,6 +158,16 @@ describe('the paged list', () => {
     },
   )
 
+  it("puts a kept page's new first page in at once, not a slice a frame", async () => {
+    const run = listUnderTest('short')
+    void run.list.more()
+    await run.answer(0, 10)
+    void run.list.restart({ keepRows: true })
+    await run.answer(1, 25)
+    expect(run.rows).toHaveLength(25)
+    expect(new Set(run.rows.map((row) => row.from))).toEqual(new Set([1]))
+  })
+
   it("appends unchanging rows raw to the page's own array", async () => {
     const run = listUnderTest('short', { unchanging: true })
     const shown = run.rows

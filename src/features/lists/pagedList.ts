@@ -198,7 +198,8 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
   }
 
   private async put(rows: Row[], run: number): Promise<void> {
-    const slice = this.options.slice ?? SLICE
+    // Kept rows are replaced by the whole first page at once, so the list does not shrink meanwhile.
+    const slice = this.replacesKept ? Math.max(rows.length, 1) : (this.options.slice ?? SLICE)
     const shown = this.bound.rows()
     if (this.options.replace || this.replacesKept) shown.splice(0)
     this.replacesKept = false
