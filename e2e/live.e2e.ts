@@ -215,10 +215,10 @@ describe('a live broadcast with an anchor and a viewer', () => {
     await pusher.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => page.locator('iframe.native-frame').count(), { timeout: 10000 }).toBe(0)
     await top(page).getByText('直播管理', { exact: true }).click()
-    await sees(top(page), '墨韵斋·山水写意直播课')
+    await sees(top(page), '松下听琴·写意花鸟小品')
     await sees(top(page), '录播')
     expect(await top(page).locator('.live-manage__recording-name').first().innerText()).toMatch(
-      /^墨韵斋·山水写意直播课 \d\d月\d\d日录播$/,
+      /^松下听琴·写意花鸟小品 \d\d月\d\d日录播$/,
     )
   })
 
