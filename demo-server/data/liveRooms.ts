@@ -88,6 +88,8 @@ function seedRooms(): LiveRoomRecord[] {
   ]
 }
 
+const REPLAY_SECONDS = [59, 754, 3600, 5421, 2718]
+
 function seedReplays(): ReplayRecord[] {
   const names = ['起稿与构图', '皴法示范', '点苔与设色', '题款钤印', '答疑与点评', '临摹示范', '墨色浓淡', '整幅完成']
   const replays: ReplayRecord[] = []
@@ -108,7 +110,7 @@ function seedReplays(): ReplayRecord[] {
         videoUrl: '/static/live/replay-demo.webm',
         videoCover: `/static/live/cover${(n % 4) + 1}.jpg`,
         videoName: `第${n + 1}讲 ${names[n % names.length]}`,
-        duration: [59, 754, 3600, 5421, 2718][n % 5],
+        duration: REPLAY_SECONDS[n % REPLAY_SECONDS.length] ?? 0,
         createTime: `2026-12-${day} 20:${String(n % 60).padStart(2, '0')}:00`,
       })
     }

@@ -154,7 +154,7 @@ function categoryName(cateId: number): string {
 
 function productOf([painter, title, cateId, price, groom, note]: Seed, index: number): Product {
   const name = title.includes('《') || title.includes('“') ? `${painter}${title}` : `${painter}《${title}》`
-  const image = PAINTING_PICTURES[title]
+  const image = PAINTING_PICTURES[title] ?? ''
   return {
     id: index + 1,
     storeName: name,

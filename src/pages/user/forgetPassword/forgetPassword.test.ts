@@ -62,7 +62,7 @@ describe('forgotten password', () => {
     [['13800138000', '1234', '', 'a'], '新密码不得为空！'],
     [['13800138000', '1234', 'a', ''], '确认密码不得为空！'],
     [['13800138000', '1234', 'a', 'b'], '新密码与确认密码不一致！'],
-  ])('refuses %o with "%s" and sends nothing', async ([account, captcha, password, repassword], message) => {
+  ])('refuses %o with "%s" and sends nothing', async ([account = '', captcha = '', password = '', repassword = ''], message) => {
     await openPage(PAGE)
     await type('输入手机号码', account)
     await type('填写验证码', captcha)
