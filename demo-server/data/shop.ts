@@ -93,12 +93,12 @@ export const searchKeywords = ['山水', '花鸟', '林墨山', '书法', '油�
 /** The store that the demo's pick-up orders name. */
 export const mainPickupStore = {
   id: 1,
-    name: '拾翠坊·西湖店',
-    image: '/static/paintings/p06.jpg',
-    address: '浙江省杭州市西湖区',
-    detailedAddress: '南山路202号',
-    phone: '0571-87001234',
-    dayTime: '09:00 - 18:00',
+  name: '拾翠坊·西湖店',
+  image: '/static/paintings/p06.jpg',
+  address: '浙江省杭州市西湖区',
+  detailedAddress: '南山路202号',
+  phone: '0571-87001234',
+  dayTime: '09:00 - 18:00',
   latitude: 30.2467,
   longitude: 120.1552,
 }

@@ -57,7 +57,9 @@ describe('goods list', () => {
       { page: '1', limit: '8', keyword: '山水', sid: '0', news: '0', priceOrder: '', salesOrder: '' },
     ])
     expect(filterTexts(root)[0]).toBe('默认')
-    expect(nth(root.querySelectorAll('.painting-grid__card'), 0).textContent).toContain('画作1-0￥1200.00￥1500.00已售7件')
+    expect(nth(root.querySelectorAll('.painting-grid__card'), 0).textContent).toContain(
+      '画作1-0￥1200.00￥1500.00已售7件',
+    )
   })
 
   it.each([
