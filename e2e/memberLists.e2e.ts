@@ -178,6 +178,16 @@ describe('task videos', () => {
     await expect.poll(() => page.locator('.van-nav-bar__title').last().innerText()).toBe('山水画入门：执笔与运笔')
     await expect(top(page).locator('video').getAttribute('src')).resolves.toContain('/static/video/sample.webm')
   })
+
+  it('plays nothing from a shared link to an outside video, and says so', async () => {
+    const src = encodeURIComponent('https://elsewhere.example/notice.mp4')
+    const page = await openAsMember(
+      `/pages/user/task/taskVideo/taskVideo?src=${src}&title=${encodeURIComponent('官方通知')}`,
+    )
+    await seesText(page, '该视频无法播放')
+    expect(await top(page).locator('video').count()).toBe(0)
+    await page.screenshot({ path: '/tmp/task-video-refused.png' })
+  })
 })
 
 describe('information pages', () => {
