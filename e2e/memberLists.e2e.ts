@@ -40,7 +40,9 @@ async function pickRegion(page: Page, ...names: string[]) {
   await top(page).locator('.city-select__value').click()
   const panel = top(page).locator('.city-select__panel')
   await panel.getByText('请选择地址').waitFor({ state: 'visible' })
-  for (const name of names) await panel.locator('.city-select__node', { hasText: name }).first().click()
+  // One level beside the other: the province in the first, the city in the second...
+  for (const [level, name] of names.entries())
+    await panel.locator('[role="tabpanel"]').nth(level).locator('.city-select__node', { hasText: name }).click()
 }
 
 describe('addresses', () => {
