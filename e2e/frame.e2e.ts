@@ -42,7 +42,10 @@ describe('login gate and the failures of server calls', () => {
     await fault('/api/index', '5101', '菜单维护中，请稍后再试')
     const page = await openApp(journey.context, { agreed: true, member: 1 })
     await seesToast(page, '菜单维护中，请稍后再试')
-    const bestSold = nth((await memberGets<{ list: Array<{ storeName: string }> }>(1, '/groom/list/1?page=1&limit=10')).list, 0)
+    const bestSold = nth(
+      (await memberGets<{ list: Array<{ storeName: string }> }>(1, '/groom/list/1?page=1&limit=10')).list,
+      0,
+    )
     await seesText(page, bestSold.storeName)
     expect(route(page)).toBe('/pages/home/index')
   })

@@ -71,7 +71,16 @@ function seedRooms(): LiveRoomRecord[] {
     startTime,
   })
   return [
-    room(1001, 105, '墨韵斋·山水写意直播课', '墨韵斋主', 101, 1, '/static/avatars/painter-5.png', '2026-12-26 19:00:00'),
+    room(
+      1001,
+      105,
+      '墨韵斋·山水写意直播课',
+      '墨韵斋主',
+      101,
+      1,
+      '/static/avatars/painter-5.png',
+      '2026-12-26 19:00:00',
+    ),
     room(
       1002,
       101,
