@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import dayjs from 'dayjs'
 import { productById } from './products'
 import { skuName, skuOf } from './shop'
+import { buyerOrders } from './shopOrders'
 
 export interface OrderItem {
   id: number
@@ -126,6 +127,9 @@ function seedOrder(id: number, productId: number, fields: Partial<Order>): Order
   }
 }
 
+/** The write-off code of the demo member's pickup order, printed at start. */
+export const PICKUP_CODE = '202612030001'
+
 function seedOrders(): Order[] {
   return [
     seedOrder(1, 9, {
@@ -142,14 +146,15 @@ function seedOrders(): Order[] {
       deliveryId: '75312345678901',
       deliverySn: 'ZTO',
     }),
-    seedOrder(3, 19, { status: 0, shippingType: 2, verifyCode: '202612030001', userAddress: '', realName: '林墨' }),
+    seedOrder(3, 19, { status: 0, shippingType: 2, verifyCode: PICKUP_CODE, userAddress: '', realName: '林墨' }),
+    ...buyerOrders(seedOrder),
   ]
 }
 
 export function resetOrders(): void {
   orders.confirmations.clear()
   orders.list = seedOrders()
-  orders.nextId = orders.list.length + 1
+  orders.nextId = Math.max(0, ...orders.list.map((order) => order.id)) + 1
 }
 
 resetOrders()
