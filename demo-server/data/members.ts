@@ -22,7 +22,7 @@ export interface Member {
 export const DEMO_MEMBER = { phone: '13800138000', password: 'demo1234' }
 
 /** The shop's own member: its record carries `adminid`, so it works the shop's orders. */
-export const DEMO_MERCHANT = { uid: 3, phone: '13300133000', password: 'demo1234' }
+export const DEMO_MERCHANT = { uid: 5, phone: '13300133000', password: 'demo1234' }
 
 export function seedMembers(): Member[] {
   return [
