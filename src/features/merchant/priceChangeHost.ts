@@ -1,0 +1,137 @@
+// What both hosts of the popup `PriceChange` do with it: open it, close it, save from it, and
+// confirm an offline payment, each followed by the host's own refresh.
+import { defineComponent } from 'vue'
+import {
+  setAdminOrderPrice,
+  setAdminOrderRemark,
+  setOfflinePay,
+  setOrderRefund,
+  type AdminOrder,
+} from '@/api/admin'
+import type { ApiResponse } from '@/api/types'
+import { call, showFailure, showNotice, showRefusal, showSuccess } from '@/features/calls'
+import { guarded } from '@/features/guard/guarded'
+import { num, required, validatorDefaultCatch, type RuleSet } from '@/utils/validator'
+
+/** What the popup's `savePrice` carries, whatever its mode. */
+export interface PriceChangeValues {
+  price: string
+  refund_price: string
+  remark: string
+  /** The refund decision: `REFUND_CONFIRM` or `REFUND_REFUSE`. */
+  type: number
+}
+
+const PRICE_RULES: RuleSet = {
+  price: [required(required.message('金额')), num(num.message('金额'))],
+}
+const REFUND_RULES: RuleSet = {
+  refund_price: [required(required.message('金额')), num(num.message('金额'))],
+}
+const REMARK_RULES: RuleSet = { remark: [required(required.message('备注'))] }
+
+const PRICE_FAILED = '改价失败'
+
+interface Host {
+  /** Reloads what the page shows after a change (the list starts again, the detail reloads its order). */
+  refresh(host: unknown): void
+  /** After a refund decision whose call failed (the detail reloads its order; the list does nothing). */
+  refundFailed?(host: unknown): void
+}
+
+interface Outcome {
+  answer: ApiResponse
+  refused: ApiResponse
+  failed: unknown
+}
+type Sent = Pick<Outcome, 'answer'> | Pick<Outcome, 'refused'> | Pick<Outcome, 'failed'>
+
+async function sent(send: () => Promise<ApiResponse>): Promise<Sent> {
+  try {
+    const answer = await send()
+    return answer?.success ? { answer } : { refused: answer }
+  } catch (failed) {
+    return { failed }
+  }
+}
+
+/**
+ * The mixin of a page hosting `PriceChange`: `change` and `status` for the popup, `modify`,
+ * `changeclose`, `savePrice` and `offlinePay`. A refusal keeps the popup open and changes
+ * nothing; a failed call closes it.
+ */
+export function priceChangeHost({ refresh, refundFailed }: Host) {
+  return defineComponent({
+    data: () => ({ change: false, status: 0 }),
+    methods: {
+      modify(order?: AdminOrder) {
+        if (order) (this as unknown as { orderInfo: AdminOrder }).orderInfo = order
+        this.status = 0
+        this.change = true
+      },
+      changeclose(value: boolean) {
+        this.change = value
+      },
+      popupOrder(): AdminOrder {
+        return (this as unknown as { orderInfo: AdminOrder }).orderInfo
+      },
+      async checked(rules: RuleSet, values: PriceChangeValues): Promise<boolean> {
+        return this.$validator(rules)
+          .validate({ ...values })
+          .then(() => true, validatorDefaultCatch)
+      },
+      /** Sends a change; on success closes the popup, tells `done` (or the answer's msg) and refreshes. */
+      async settle(
+        send: () => Promise<ApiResponse>,
+        texts: { done?: string; refused?: string; failed?: string },
+      ): Promise<keyof Outcome> {
+        const outcome = await sent(send)
+        if ('refused' in outcome) {
+          if (texts.refused) showNotice(texts.refused)
+          else showRefusal(outcome.refused)
+          return 'refused'
+        }
+        this.change = false
+        if ('failed' in outcome) {
+          if (texts.failed) showNotice(texts.failed)
+          else showFailure(outcome.failed)
+          return 'failed'
+        }
+        if (texts.done) showSuccess(texts.done)
+        else showNotice(outcome.answer.msg)
+        refresh(this)
+        return 'answer'
+      },
+      savePrice(values: PriceChangeValues) {
+        const order = this.popupOrder()
+        const orderId = order.orderId
+        return guarded(this, 'savePrice', async () => {
+          if (this.status === 0 && order.refundStatus === 0) {
+            if (!(await this.checked(PRICE_RULES, values))) return
+            const price = String(values.price)
+            await this.settle(() => setAdminOrderPrice({ orderId, price }), {
+              done: '改价成功',
+              refused: PRICE_FAILED,
+              failed: PRICE_FAILED,
+            })
+          } else if (this.status === 0 && order.refundStatus === 1) {
+            if (!(await this.checked(REFUND_RULES, values))) return
+            const decision = { orderId, price: String(values.refund_price), type: values.type }
+            if ((await this.settle(() => setOrderRefund(decision), {})) === 'failed') refundFailed?.(this)
+          } else {
+            if (!(await this.checked(REMARK_RULES, values))) return
+            await this.settle(() => setAdminOrderRemark({ orderId, remark: values.remark }), {})
+          }
+        })
+      },
+      offlinePay(order: AdminOrder) {
+        return guarded(this, 'offlinePay', async () => {
+          const answer = await call(() => setOfflinePay({ order_id: order.order_id }))
+          if (!answer) return
+          showNotice(answer.msg)
+          refresh(this)
+        })
+      },
+    },
+  })
+}
