@@ -3,7 +3,7 @@
 // hidden on every settle.
 import { failureText, type ApiFailure, type ApiResponse } from '@/api/types'
 import { platform } from '@/platform'
-import type { ToastIcon, ToastOptions } from '@/platform/services'
+import type { ModalOptions, ToastIcon, ToastOptions } from '@/platform/services'
 import { RequestError, shownByRequest } from '@/utils/request'
 
 export const TIMEOUT_TEXT = '网络请求超时'
@@ -11,18 +11,37 @@ export const HTTP_ERROR_TEXT = '服务器错误'
 export const NO_NETWORK_TEXT = '网络连接失败'
 const NOTICE_MS = 2000
 
-export interface CallOptions {
+export interface CallOptions<T = unknown> {
   /** Title of the loading indicator shown (masked) while the call is under way; hidden on every settle. */
   loading?: string
   /** Text shown for a refusal or failure that carries no text of its own. */
   fallback?: string
-  /** Text shown for every refusal instead of its msg (a msg the request layer showed still counts as told). */
-  refused?: string
+  /**
+   * Text shown for every refusal instead of its msg, or made from the refusal (a msg the request
+   * layer showed still counts as told).
+   */
+  refused?: string | ((answer: ApiResponse<T>) => string)
+  /** Text shown for every failed request instead of its own (a lost login still shows nothing). */
+  failed?: string
+  /** A refusal tells nothing of the page's own; a failed request is still told. */
+  quietRefusal?: boolean
   /**
    * A request that fails (no answer, a time-out, an HTTP error) tells nothing of the page's own, where
    * the page's description keeps such failures quiet; a refusal is still told.
    */
   quietFailure?: boolean
+  /**
+   * Tells nothing of the page's own, neither a refusal nor a failure: the page keeps what it shows
+   * (the request layer's own notices for 5101/5109 and a lost login still act).
+   */
+  quiet?: boolean
+}
+
+/** The question's dialog ("提示" unless `title` says otherwise) and what a confirmed send tells. */
+export interface ConfirmOptions<T = unknown>
+  extends CallOptions<T>, Pick<ModalOptions, 'title' | 'confirmText' | 'cancelText'> {
+  /** A success notice once the send succeeded: the answer's msg, else this text. */
+  done?: string
 }
 
 /** A plain notice: no icon, 2000 ms unless `duration` says otherwise, in the middle unless `position` does. */
@@ -82,21 +101,52 @@ export function showFailure(failure: unknown, fallback?: string): void {
   tell(failureText(failure) || fallback || transportText(failure))
 }
 
+function tellFailure(failure: unknown, { failed, fallback }: CallOptions<never>): void {
+  if (!failed) showFailure(failure, fallback)
+  else if (!shownByRequest(failure) && !(failure as ApiFailure | null | undefined)?.toLogin) showNotice(failed)
+}
+
 /** Runs a server call: answers the successful answer (success true), or undefined after telling the member. */
 export async function call<T>(
   send: () => Promise<ApiResponse<T>>,
-  options: CallOptions = {},
+  options: CallOptions<T> = {},
 ): Promise<ApiResponse<T> | undefined> {
+  const { quiet, refused } = options
   if (options.loading) showLoading(options.loading, { mask: true })
   try {
     const answer = await send()
     if (answer?.success) return answer
-    if (options.refused && !shownByRequest(answer)) showNotice(options.refused)
+    if (quiet || options.quietRefusal) return undefined
+    if (refused && !shownByRequest(answer)) showNotice(typeof refused === 'string' ? refused : refused(answer))
     else showRefusal(answer, options.fallback)
   } catch (failure) {
-    if (!options.quietFailure) showFailure(failure, options.fallback)
+    if (!quiet && !options.quietFailure) tellFailure(failure, options)
   } finally {
     if (options.loading) hideLoading()
   }
   return undefined
+}
+
+/** Asks the member a question in a dialog ("提示" unless `title` says otherwise): true when confirmed. */
+export async function confirmed(
+  question: string,
+  { title = '提示', confirmText, cancelText }: Pick<ModalOptions, 'title' | 'confirmText' | 'cancelText'> = {},
+): Promise<boolean> {
+  const { confirm } = await platform.ui.showModal({ title, content: question, confirmText, cancelText })
+  return confirm
+}
+
+/**
+ * Asks first, then sends as `call` does: the successful answer, or undefined when the member
+ * declined (nothing sent) or after telling the member why it was not done. `done` tells a success.
+ */
+export async function confirmThen<T>(
+  question: string,
+  send: () => Promise<ApiResponse<T>>,
+  options: ConfirmOptions<T> = {},
+): Promise<ApiResponse<T> | undefined> {
+  if (!(await confirmed(question, options))) return undefined
+  const answer = await call(send, options)
+  if (answer && options.done) showSuccess(answer.msg || options.done)
+  return answer
 }
