@@ -1,7 +1,12 @@
 // The statistics chart's ECharts: only the line chart, the grid, the tooltip and the canvas
 // renderer, so the rest of the library stays out of the app. Only the statistics chart imports it.
 import { LineChart, type LineSeriesOption } from 'echarts/charts'
-import { GridComponent, TooltipComponent, type GridComponentOption, type TooltipComponentOption } from 'echarts/components'
+import {
+  GridComponent,
+  TooltipComponent,
+  type GridComponentOption,
+  type TooltipComponentOption,
+} from 'echarts/components'
 import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
 

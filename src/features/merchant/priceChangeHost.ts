@@ -1,13 +1,7 @@
 // What both hosts of the popup `PriceChange` do with it: open it, close it, save from it, and
 // confirm an offline payment, each followed by the host's own refresh.
 import { defineComponent } from 'vue'
-import {
-  setAdminOrderPrice,
-  setAdminOrderRemark,
-  setOfflinePay,
-  setOrderRefund,
-  type AdminOrder,
-} from '@/api/admin'
+import { setAdminOrderPrice, setAdminOrderRemark, setOfflinePay, setOrderRefund, type AdminOrder } from '@/api/admin'
 import type { ApiResponse } from '@/api/types'
 import { call, showFailure, showNotice, showRefusal, showSuccess } from '@/features/calls'
 import { guarded } from '@/features/guard/guarded'
