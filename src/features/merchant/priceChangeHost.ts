@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { setAdminOrderPrice, setAdminOrderRemark, setOfflinePay, setOrderRefund, type AdminOrder } from '@/api/admin'
 import type { ApiResponse } from '@/api/types'
-import { call, showFailure, showNotice, showRefusal, showSuccess } from '@/features/calls'
+import { call, showNotice, showSuccess, type CallOptions } from '@/features/calls'
 import { guarded } from '@/features/guard/guarded'
 import { num, required, validatorDefaultCatch, type RuleSet } from '@/utils/validator'
 
@@ -33,21 +33,7 @@ interface Host {
   refundFailed?(host: unknown): void
 }
 
-interface Outcome {
-  answer: ApiResponse
-  refused: ApiResponse
-  failed: unknown
-}
-type Sent = Pick<Outcome, 'answer'> | Pick<Outcome, 'refused'> | Pick<Outcome, 'failed'>
-
-async function sent(send: () => Promise<ApiResponse>): Promise<Sent> {
-  try {
-    const answer = await send()
-    return answer?.success ? { answer } : { refused: answer }
-  } catch (failed) {
-    return { failed }
-  }
-}
+type Outcome = 'done' | 'refused' | 'failed'
 
 /**
  * The mixin of a page hosting `PriceChange`: `change` and `status` for the popup, `modify`,
@@ -74,27 +60,24 @@ export function priceChangeHost({ refresh, refundFailed }: Host) {
           .validate({ ...values })
           .then(() => true, validatorDefaultCatch)
       },
-      /** Sends a change; on success closes the popup, tells `done` (or the answer's msg) and refreshes. */
-      async settle(
-        send: () => Promise<ApiResponse>,
-        texts: { done?: string; refused?: string; failed?: string },
-      ): Promise<keyof Outcome> {
-        const outcome = await sent(send)
-        if ('refused' in outcome) {
-          if (texts.refused) showNotice(texts.refused)
-          else showRefusal(outcome.refused)
-          return 'refused'
-        }
+      /**
+       * Sends a change, told as `call` tells it. Done: closes the popup, tells `done` (else the answer's
+       * msg) and refreshes. Refused: the popup stays. Failed: the popup closes.
+       */
+      async settle(send: () => Promise<ApiResponse>, texts: { done?: string } & CallOptions = {}): Promise<Outcome> {
+        let refused = false
+        const answer = await call(async () => {
+          const reply = await send()
+          refused = !reply?.success
+          return reply
+        }, texts)
+        if (!answer && refused) return 'refused'
         this.change = false
-        if ('failed' in outcome) {
-          if (texts.failed) showNotice(texts.failed)
-          else showFailure(outcome.failed)
-          return 'failed'
-        }
+        if (!answer) return 'failed'
         if (texts.done) showSuccess(texts.done)
-        else showNotice(outcome.answer.msg)
+        else showNotice(answer.msg)
         refresh(this)
-        return 'answer'
+        return 'done'
       },
       savePrice(values: PriceChangeValues) {
         const order = this.popupOrder()
@@ -111,10 +94,10 @@ export function priceChangeHost({ refresh, refundFailed }: Host) {
           } else if (this.status === 0 && order.refundStatus === 1) {
             if (!(await this.checked(REFUND_RULES, values))) return
             const decision = { orderId, price: String(values.refund_price), type: values.type }
-            if ((await this.settle(() => setOrderRefund(decision), {})) === 'failed') refundFailed?.(this)
+            if ((await this.settle(() => setOrderRefund(decision))) === 'failed') refundFailed?.(this)
           } else {
             if (!(await this.checked(REMARK_RULES, values))) return
-            await this.settle(() => setAdminOrderRemark({ orderId, remark: values.remark }), {})
+            await this.settle(() => setAdminOrderRemark({ orderId, remark: values.remark }))
           }
         })
       },
