@@ -64,17 +64,20 @@ export function priceChangeHost({ refresh, refundFailed }: Host) {
        * Sends a change, told as `call` tells it. Done: closes the popup, tells `done` (else the answer's
        * msg) and refreshes. Refused: the popup stays. Failed: the popup closes.
        */
-      async settle(send: () => Promise<ApiResponse>, texts: { done?: string } & CallOptions = {}): Promise<Outcome> {
+      async settle(
+        send: () => Promise<ApiResponse>,
+        { done, ...told }: { done?: string } & CallOptions = {},
+      ): Promise<Outcome> {
         let refused = false
         const answer = await call(async () => {
           const reply = await send()
           refused = !reply?.success
           return reply
-        }, texts)
+        }, told)
         if (!answer && refused) return 'refused'
         this.change = false
         if (!answer) return 'failed'
-        if (texts.done) showSuccess(texts.done)
+        if (done) showSuccess(done)
         else showNotice(answer.msg)
         refresh(this)
         return 'done'
