@@ -127,6 +127,29 @@ describe('call', () => {
     expect(titles()).toEqual(told)
   })
 
+  it.each([
+    [
+      'a refusal, untold when quiet',
+      { quiet: true },
+      () => HttpResponse.json(envelope(false, 400, '订单不存在')),
+      true,
+      [],
+    ],
+    ['a refusal, told', {}, () => HttpResponse.json(envelope(false, 400, '订单不存在')), true, ['订单不存在']],
+    ['no failed request', { quiet: true }, () => HttpResponse.json(null, { status: 500 }), false, []],
+  ])('with any answer answers %s', async (_, options, reply, answered, told) => {
+    answer(reply)
+    const answerOf = await call(probe, { ...options, anyAnswer: true })
+    expect(answerOf !== undefined).toBe(answered)
+    expect(titles()).toEqual(told)
+  })
+
+  it('tells for as long as it is told to', async () => {
+    answer(() => HttpResponse.json(envelope(false, 400, '')))
+    await call(probe, { refused: '提交失败！', duration: 1500 })
+    expect(doubles.toasts).toEqual([{ title: '提交失败！', icon: 'none', duration: 1500 }])
+  })
+
   it('tells a time-out and hides the indicator', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answer(() => delay('infinite') as never)

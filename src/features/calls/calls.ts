@@ -35,6 +35,13 @@ export interface CallOptions<T = unknown> {
    * (the request layer's own notices for 5101/5109 and a lost login still act).
    */
   quiet?: boolean
+  /**
+   * A refusal is answered too (after it is told, unless quiet), for a page that acts on whatever
+   * the server answered; a failed request still answers undefined.
+   */
+  anyAnswer?: boolean
+  /** How long the notices last; 2000 ms unless given. */
+  duration?: number
 }
 
 /** The question's dialog ("提示" unless `title` says otherwise) and what a confirmed send tells. */
@@ -74,14 +81,19 @@ export function hideLoading(): void {
   platform.ui.hideLoading()
 }
 
-function tell(text: string | undefined): void {
-  if (text) showNotice(text)
+function tell(text: string | undefined, duration?: number): void {
+  if (text) showNotice(text, { duration })
+}
+
+/** What a refusal tells: nothing when the request layer showed it, else its msg or the fallback. */
+function refusalText(answer: ApiResponse<unknown>, fallback?: string): string | undefined {
+  if (shownByRequest(answer)) return undefined
+  return (answer as Partial<ApiResponse> | null | undefined)?.msg || fallback
 }
 
 /** Tells a refusal (an answer with success false): its msg exactly once. */
 export function showRefusal(answer: ApiResponse<unknown>, fallback?: string): void {
-  if (shownByRequest(answer)) return
-  tell((answer as Partial<ApiResponse> | null | undefined)?.msg || fallback)
+  tell(refusalText(answer, fallback))
 }
 
 /** What a failure without a text of its own says: a time-out, no network, or an HTTP error. */
@@ -92,33 +104,44 @@ function transportText(failure: unknown): string | undefined {
   return HTTP_ERROR_TEXT
 }
 
+/** A failure that is the page's to tell: not shown by the request layer, not a lost login. */
+function untold(failure: unknown): boolean {
+  return !shownByRequest(failure) && !(failure as ApiFailure | null | undefined)?.toLogin
+}
+
 /**
  * Tells a rejected call: its msg, the body's msg or message, else the fallback, else a clear text
  * for a time-out, an HTTP error or no network. A lost login says nothing: the login page opens.
  */
 export function showFailure(failure: unknown, fallback?: string): void {
-  if (shownByRequest(failure) || (failure as ApiFailure | null | undefined)?.toLogin) return
-  tell(failureText(failure) || fallback || transportText(failure))
+  if (untold(failure)) tell(failureText(failure) || fallback || transportText(failure))
 }
 
-function tellFailure(failure: unknown, { failed, fallback }: CallOptions<never>): void {
-  if (!failed) showFailure(failure, fallback)
-  else if (!shownByRequest(failure) && !(failure as ApiFailure | null | undefined)?.toLogin) showNotice(failed)
+function tellRefusal<T>(answer: ApiResponse<T>, { refused, fallback, duration }: CallOptions<T>): void {
+  if (!refused) tell(refusalText(answer, fallback), duration)
+  else if (!shownByRequest(answer)) tell(typeof refused === 'string' ? refused : refused(answer), duration)
 }
 
-/** Runs a server call: answers the successful answer (success true), or undefined after telling the member. */
+function tellFailure(failure: unknown, { failed, fallback, duration }: CallOptions<never>): void {
+  if (!untold(failure)) return
+  tell(failed || failureText(failure) || fallback || transportText(failure), duration)
+}
+
+/**
+ * Runs a server call: answers the successful answer (success true), or undefined after telling the
+ * member (a refusal itself with `anyAnswer`).
+ */
 export async function call<T>(
   send: () => Promise<ApiResponse<T>>,
   options: CallOptions<T> = {},
 ): Promise<ApiResponse<T> | undefined> {
-  const { quiet, refused } = options
+  const { quiet } = options
   if (options.loading) showLoading(options.loading, { mask: true })
   try {
     const answer = await send()
     if (answer?.success) return answer
-    if (quiet || options.quietRefusal) return undefined
-    if (refused && !shownByRequest(answer)) showNotice(typeof refused === 'string' ? refused : refused(answer))
-    else showRefusal(answer, options.fallback)
+    if (!quiet && !options.quietRefusal) tellRefusal(answer, options)
+    if (options.anyAnswer) return answer
   } catch (failure) {
     if (!quiet && !options.quietFailure) tellFailure(failure, options)
   } finally {

@@ -115,12 +115,18 @@ describe('ListView', () => {
     expect(wrapper.find('.list-footer').text()).toBe('没有更多了')
   })
 
-  it('puts the rows in an element of their own when given its class, and draws no footer when told', async () => {
-    const { wrapper, list, answers, page } = pageUnderTest({ rowsClass: 'grid', footer: false })
-    answers.push(page('墨竹'))
+  it('puts the rows in an element of their own when given its class, and draws no marks when told, but a retry', async () => {
+    const { wrapper, list, answers, page, failing } = pageUnderTest({ rowsClass: 'grid', footer: false })
+    answers.push(page('墨竹', '山水'), failing)
+    const asking = list.more()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('.list-footer').exists()).toBe(false)
+    await asking
+    await flushPromises()
+    expect(wrapper.findAll('.grid > .row')).toHaveLength(2)
+    expect(wrapper.find('.list-footer').exists()).toBe(false)
     await list.more()
     await flushPromises()
-    expect(wrapper.findAll('.grid > .row')).toHaveLength(1)
-    expect(wrapper.find('.list-footer').exists()).toBe(false)
+    expect(wrapper.find('.list-footer').text()).toBe('请求失败，点击重新加载')
   })
 })
