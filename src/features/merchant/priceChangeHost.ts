@@ -68,13 +68,8 @@ export function priceChangeHost({ refresh, refundFailed }: Host) {
         send: () => Promise<ApiResponse>,
         { done, ...told }: { done?: string } & CallOptions = {},
       ): Promise<Outcome> {
-        let refused = false
-        const answer = await call(async () => {
-          const reply = await send()
-          refused = !reply?.success
-          return reply
-        }, told)
-        if (!answer && refused) return 'refused'
+        const answer = await call(send, { ...told, anyAnswer: true })
+        if (answer && !answer.success) return 'refused'
         this.change = false
         if (!answer) return 'failed'
         if (done) showSuccess(done)
