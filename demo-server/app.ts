@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { installFaults, resetFaults } from './control/faults'
 import { LIMITS } from './im/hub'
 import apiUpload from './upload/api'
+import paymentProvider from './paygate/routes'
 import { installPublicUrl } from './links'
 import { installNumberRefusals } from './numbers'
 import type { DemoModule } from './module'
@@ -18,14 +19,14 @@ import { appOriginsSetting } from './settings'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-/** Every area module of routes/ (each file default-exports a `DemoModule`), and the API upload. */
+/** Every area module of routes/ (each file default-exports a `DemoModule`), the API upload and the payment provider. */
 async function loadModules(): Promise<DemoModule[]> {
   const files = readdirSync(join(here, 'routes')).filter((file) => /\.ts$/.test(file) && !/\.test\.ts$/.test(file))
   const modules = await Promise.all(files.map((file) => import(join(here, 'routes', file))))
   const areas = modules
     .map((module) => module.default)
     .filter((module): module is DemoModule => Boolean(module?.routes))
-  return [...areas, apiUpload]
+  return [...areas, apiUpload, paymentProvider]
 }
 
 export interface DemoServerOptions {

@@ -3,15 +3,48 @@ import { fail } from './envelope'
 /** The longest text, in characters, that each kind of field keeps. */
 export const MAX_LENGTH = {
   nickname: 20,
+  /** A person's name: receivers, pickup contacts, anchor applicants. */
+  personName: 20,
+  phone: 20,
+  /** A province, city or district of an address. */
+  region: 20,
+  addressDetail: 100,
+  /** Each field of a recording's start: the push address, the anchor's ID number, the end time. */
+  recordingField: 200,
   postTitle: 50,
-  postContent: 2000,
+  postContent: 1000,
   comment: 500,
   note: 150,
+}
+
+/** How many of each thing a member keeps or writes: addresses, and forum writes an hour. */
+export const MAX_COUNT = {
+  addresses: 20,
+  postsPerHour: 30,
+  commentsPerHour: 30,
+  /** Invitations a member has sent that are not read yet. */
+  openInvitations: 30,
+  feedbackPerHour: 30,
+  /** Open cart rows, confirmations and payments waiting for the wallet that a member keeps. */
+  cartRows: 100,
+  confirmations: 20,
+  openPayments: 10,
+  /** Logins a member keeps at once; a new one ends the oldest. */
+  logins: 10,
 }
 
 /** The notice for a text longer than its field keeps, or undefined when it fits. */
 export function tooLong(label: string, value: string, max: number) {
   return value.length > max ? fail(`${label}不能超过${max}个字`, 5101) : undefined
+}
+
+/** The notice for the first of several texts (label, value, most characters) that is too long. */
+export function firstTooLong(fields: Array<[string, string, number]>) {
+  for (const [label, value, max] of fields) {
+    const refused = tooLong(label, value, max)
+    if (refused) return refused
+  }
+  return undefined
 }
 
 const PASSWORD_LENGTH = { min: 6, max: 16 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildDemoServer } from './app'
+import { money } from './data/money'
+import { noticeOf, signed, tradeById } from './paygate/provider'
 import { latestCode } from './state/verifyCodes'
 import { buildUploadServer } from './upload/server'
 
@@ -123,6 +125,31 @@ const preflight = (server: FastifyInstance, url: string, origin: string) =>
     url,
     headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
   })
+
+const WALLET_ADDRESS = { real_name: '林墨', phone: DEMO_PHONE, detail: '南山路218号', is_default: false }
+const addressOf = (fields: object = {}) => ({
+  ...WALLET_ADDRESS,
+  address: { province: '浙江省', city: '杭州市', district: '西湖区', city_id: 330100 },
+  ...fields,
+})
+
+/** A member's recharge of the first tier: its WeChat parameters, and the shop's number of the payment. */
+async function recharge(token: string) {
+  const orderInfo = (await call('/recharge/wechat', { rechar_id: 1, from: 'app' }, token)).body.data.data
+  return { orderInfo, id: tradeById(orderInfo.prepayid)!.outTradeNo }
+}
+
+const provider = (step: 'trade' | 'pay', payload: object) =>
+  answerOf(api, { method: 'POST', url: `/paygate/${step}`, payload })
+
+const notify = (id: string, payload?: object) =>
+  answerOf(api, { method: 'POST', url: `/api/pay/notify/${id}`, payload })
+
+/** The pickup code of a member's new pickup order of a painting. */
+async function pickupCode(token: string, productId: number) {
+  const { orderId } = (await ordering(token, productId, { ...PICKUP, payType: 'offline' })).body.data.result
+  return (await get(`/order/detail/${orderId}`, token)).data.verifyCode as string
+}
 
 const notice = (msg: string) => ({ body: { success: false, status: 5101, msg } })
 const notFound = { status: 404 }
@@ -280,9 +307,9 @@ describe('the demo servers under attack', () => {
       notice('昵称不能超过20个字'),
     ],
     [
-      'a post of 2001 characters',
-      async () => call('/forum/post', { type: 0, tag: '国画', content: '画'.repeat(2001) }, await sessionOf(1)),
-      notice('内容不能超过2000个字'),
+      'a post of 1001 characters',
+      async () => call('/forum/post', { type: 0, tag: '国画', content: '画'.repeat(1001) }, await sessionOf(1)),
+      notice('内容不能超过1000个字'),
     ],
     [
       'a comment of 501 characters',
@@ -311,6 +338,294 @@ describe('the demo servers under attack', () => {
         return call('/extract/cash', { money: '86.51', extractType: 'bank' }, token)
       },
       { body: { success: false, msg: '可提现佣金不足' } },
+    ],
+    [
+      'a 21st address',
+      async () => {
+        const token = await sessionOf(1)
+        for (let i = 0; i < 20; i++) await call('/address/edit', addressOf(), token)
+        return call('/address/edit', addressOf(), token)
+      },
+      { body: { success: false, msg: '收货地址最多20个' } },
+    ],
+    [
+      'an address line of three million characters',
+      async () => call('/address/edit', addressOf({ detail: '路'.repeat(3_000_000) }), await sessionOf(1)),
+      notice('详细地址不能超过100个字'),
+    ],
+    [
+      'a receiver name of 21 characters',
+      async () => call('/address/edit', addressOf({ real_name: '墨'.repeat(21) }), await sessionOf(1)),
+      notice('收货人姓名不能超过20个字'),
+    ],
+    [
+      'a city of 21 characters',
+      async () =>
+        call(
+          '/address/edit',
+          addressOf({ address: { province: '浙江省', city: '杭'.repeat(21) } }),
+          await sessionOf(1),
+        ),
+      notice('城市不能超过20个字'),
+    ],
+    [
+      'a pickup contact of three million characters',
+      async () => ordering(await sessionOf(1), 1, { ...PICKUP, realName: '林'.repeat(3_000_000) }),
+      { body: { success: false, msg: '联系人不能超过20个字' } },
+    ],
+    [
+      'a pickup phone of 21 characters',
+      async () => ordering(await sessionOf(1), 1, { ...PICKUP, phone: '1'.repeat(21) }),
+      { body: { success: false, msg: '联系电话不能超过20个字' } },
+    ],
+    [
+      'an anchor application name of three million characters',
+      async () =>
+        call(
+          '/live/apply',
+          { realName: '林'.repeat(3_000_000), cardId: '110101198801011234', mark: '' },
+          await sessionOf(1),
+        ),
+      notice('真实姓名不能超过20个字'),
+    ],
+    [
+      'a 31st post within the hour',
+      async () => {
+        const token = await sessionOf(1)
+        for (let i = 0; i < 30; i++) await call('/forum/post', { type: 0, tag: '国画', content: `问${i}？` }, token)
+        later(59 * 60 * 1000)
+        return call('/forum/post', { type: 0, tag: '国画', content: '再问？' }, token)
+      },
+      { body: { success: false, msg: '发布过于频繁，每小时最多发布30条' } },
+    ],
+    [
+      'a 31st comment within the hour',
+      async () => {
+        const token = await sessionOf(1)
+        for (let i = 0; i < 30; i++)
+          await call('/forum/releaseComment', { forumId: 1, content: `评${i}`, parentId: null }, token)
+        return call('/forum/releaseComment', { forumId: 1, content: '再评', parentId: null }, token)
+      },
+      { body: { success: false, msg: '评论过于频繁，每小时最多评论30条' } },
+    ],
+    [
+      'a 31st open invitation',
+      async () => {
+        const token = await sessionOf(1)
+        const board = await call('/forum/forumList', { type: 0, page: 1, limit: 10 }, token)
+        const questions = (board.body.data.content as Array<{ id: number }>).map((row) => row.id)
+        const refusals = []
+        for (const askQuestionsId of questions)
+          for (const invitationAnswerUserId of [2, 101, 102, 103, 104, 105, 106, 107]) {
+            const answer = await call('/forum/invite', { askQuestionsId, invitationAnswerUserId }, token)
+            if (!answer.body.success && answer.body.msg !== '已邀请过该用户') refusals.push(answer.body.msg)
+          }
+        return { refusals: [...new Set(refusals)] }
+      },
+      { refusals: ['未回复的邀请最多30个，请稍后再邀请'] },
+    ],
+    [
+      'a 31st feedback within the hour',
+      async () => {
+        const token = await sessionOf(1)
+        for (let i = 0; i < 30; i++) await call('/feedBack/submit', { type: '其他问题', content: `意见${i}` }, token)
+        return call('/feedBack/submit', { type: '其他问题', content: '再提' }, token)
+      },
+      { body: { success: false, msg: '反馈过于频繁，每小时最多30条' } },
+    ],
+    [
+      'a 101st cart row',
+      async () => {
+        const token = await sessionOf(1)
+        for (let bargainId = 1; bargainId <= 100; bargainId++)
+          await call('/cart/add', { productId: 15, cartNum: 1, new: 0, bargainId }, token)
+        return call('/cart/add', { productId: 15, cartNum: 1, new: 0, bargainId: 101 }, token)
+      },
+      { body: { success: false, msg: '购物车最多100件书画' } },
+    ],
+    [
+      'a favourite of a painting the shop does not have',
+      async () => call('/collect/add', { id: 999999, category: 'product' }, await sessionOf(1)),
+      { body: { success: false, msg: '书画不存在或已下架' } },
+    ],
+    [
+      'the first of eleven logins',
+      async () => {
+        const first = await loginAs(DEMO_PHONE)
+        for (let i = 0; i < 10; i++) await loginAs(DEMO_PHONE)
+        return answerOf(api, { url: '/api/user', headers: bearer(first) })
+      },
+      { status: 401 },
+    ],
+    [
+      'a payment notice without a signature',
+      async () => notify((await recharge(await sessionOf(1))).id),
+      { body: { success: false, msg: '签名错误' } },
+    ],
+    [
+      'a payment notice signed with a key of its own',
+      async () => {
+        const { id } = await recharge(await sessionOf(1))
+        const fields = { out_trade_no: id, total_amount: '100.00', trade_state: 'SUCCESS' }
+        return notify(id, { ...fields, sign: 'a'.repeat(64) })
+      },
+      { body: { success: false, msg: '签名错误' } },
+    ],
+    [
+      'a signed payment notice for another amount',
+      async () => {
+        const { id } = await recharge(await sessionOf(1))
+        return notify(id, signed({ out_trade_no: id, total_amount: '0.01', trade_state: 'SUCCESS' }))
+      },
+      { body: { success: false, msg: '支付金额不符' } },
+    ],
+    [
+      'a signed payment notice for a payment already settled',
+      async () => {
+        const { orderInfo, id } = await recharge(await sessionOf(1))
+        await provider('pay', { provider: 'wxpay', orderInfo })
+        return notify(id, noticeOf(tradeById(orderInfo.prepayid)!))
+      },
+      { body: { success: false, msg: '支付单已处理' } },
+    ],
+    [
+      "a signed notice of one payment sent to another's address",
+      async () => {
+        const [mine, theirs] = [await recharge(await sessionOf(1)), await recharge(await sessionOf(2))]
+        return notify(theirs.id, noticeOf(tradeById(mine.orderInfo.prepayid)!))
+      },
+      { body: { success: false, msg: '支付单不存在' } },
+    ],
+    [
+      'WeChat parameters handed to the provider with another prepay id',
+      async () => {
+        const [mine, theirs] = [await recharge(await sessionOf(1)), await recharge(await sessionOf(2))]
+        return provider('pay', {
+          provider: 'wxpay',
+          orderInfo: { ...mine.orderInfo, prepayid: theirs.orderInfo.prepayid },
+        })
+      },
+      { body: { success: false, msg: '支付参数不正确' } },
+    ],
+    [
+      'an Alipay order string handed to the provider with its amount changed',
+      async () => {
+        const order = (
+          await call('/level/toPayAsApp', { subject: '季度会员', totalAmount: '88.00' }, await sessionOf(1))
+        ).body.data as string
+        const fields = new URLSearchParams(order)
+        fields.set('biz_content', fields.get('biz_content')!.replace('88.00', '0.01'))
+        return provider('pay', { provider: 'alipay', orderInfo: fields.toString() })
+      },
+      { body: { success: false, msg: '支付参数不正确' } },
+    ],
+    [
+      'a recharge settled by the shop API without the provider',
+      async () => {
+        const token = await sessionOf(1)
+        const { id } = await recharge(token)
+        await notify(id, { out_trade_no: id, total_amount: '100.00', trade_state: 'SUCCESS' })
+        return { paid: money.payments.get(id)!.paid, balance: (await get('/user/balance', token)).data.now_money }
+      },
+      { paid: false, balance: '1000.00' },
+    ],
+    [
+      'a fourth unpaid order',
+      async () => {
+        const token = await sessionOf(1)
+        for (const productId of [2, 3, 4]) await ordering(token, productId, { ...PICKUP, payType: 'offline' })
+        return ordering(token, 5, { ...PICKUP, payType: 'offline' })
+      },
+      { body: { success: false, msg: '您已有3个待付款订单，请先支付或取消后再下单' } },
+    ],
+    [
+      'an unpaid order kept past thirty minutes',
+      async () => {
+        const token = await sessionOf(1)
+        const held = async () => ({
+          stock: (await get('/product/detail/2', token)).data.storeInfo.stock as number,
+          points: (await get('/user', token)).data.integral as number,
+        })
+        const before = await held()
+        const { orderId } = (await ordering(token, 2, { ...PICKUP, payType: 'offline', useIntegral: 1 })).body.data
+          .result
+        const holding = await held()
+        later(30 * 60 * 1000)
+        const detail = await get(`/order/detail/${orderId}`, token)
+        const after = await held()
+        return {
+          detail,
+          holding: holding.points < before.points && holding.stock < before.stock,
+          givenBack: after.points === before.points && after.stock === before.stock,
+        }
+      },
+      { detail: { success: false, msg: '订单不存在' }, holding: true, givenBack: true },
+    ],
+    [
+      'the payment of an order that expired',
+      async () => {
+        const token = await sessionOf(1)
+        const { jsConfig } = (await ordering(token, 2)).body.data.result
+        later(30 * 60 * 1000 + 1)
+        return provider('pay', { provider: 'wxpay', orderInfo: jsConfig })
+      },
+      { body: { success: false, msg: '订单已取消或已过期' } },
+    ],
+    [
+      'the wallet payment of an order paid from the balance meanwhile',
+      async () => {
+        const token = await sessionOf(1)
+        const { orderId, jsConfig } = (await ordering(token, 24)).body.data.result
+        await call('/order/pay', { uni: orderId, paytype: 'yue' }, token)
+        const paid = await provider('pay', { provider: 'wxpay', orderInfo: jsConfig })
+        return { paid: paid.body, balance: (await get('/user/balance', token)).data.now_money }
+      },
+      { paid: { success: false, msg: '订单已支付' }, balance: '175.00' },
+    ],
+    [
+      "a review of an unpaid order's painting",
+      async () => {
+        const token = await sessionOf(1)
+        const { orderId } = (await ordering(token, 2, { ...PICKUP, payType: 'offline' })).body.data.result
+        const { unique } = (await get(`/order/detail/${orderId}`, token)).data.cartInfo[0]
+        const review = await call('/order/comment', { unique, comment: '差', productScore: 1 }, token)
+        return { review: review.body, status: (await get(`/order/detail/${orderId}`, token)).data._status._type }
+      },
+      { review: { success: false, msg: '收货后才能评价' }, status: 9 },
+    ],
+    [
+      "a review of a shipped order's painting before it is received",
+      async () => {
+        const token = await sessionOf(1)
+        const { unique } = (await get('/order/detail/1', token)).data.cartInfo[0]
+        return call('/order/comment', { unique, comment: '好', productScore: 5 }, token)
+      },
+      { body: { success: false, msg: '收货后才能评价' } },
+    ],
+    [
+      'four pickup orders made together',
+      async () => {
+        const tokens = await Promise.all([1, 2].map(sessionOf))
+        const codes = await Promise.all([
+          pickupCode(tokens[0], 2),
+          pickupCode(tokens[0], 3),
+          pickupCode(tokens[1], 4),
+          pickupCode(tokens[1], 5),
+        ])
+        return { distinct: new Set(codes).size, shaped: codes.every((code) => /^\d{12}$/.test(code)) }
+      },
+      { distinct: 4, shaped: true },
+    ],
+    [
+      'a registered and an unregistered phone once the SMS limit is passed',
+      async () => {
+        for (const phone of ['13700137001', '13700137002', '13700137003'])
+          await call('/register/verify', { phone, type: 'register' })
+        const registered = await call('/register/verify', { phone: DEMO_PHONE, type: 'register' })
+        const unregistered = await call('/register/verify', { phone: NEW_PHONE, type: 'register' })
+        return [registered.body.msg, unregistered.body.msg]
+      },
+      ['验证码发送过于频繁，请稍后再试', '验证码发送过于频繁，请稍后再试'],
     ],
     [
       'a chat signature asked without a login',

@@ -9,3 +9,9 @@ export function appOriginsSetting(): string[] {
   const listed = (process.env.DEMO_APP_ORIGINS ?? '').split(',').map((origin) => origin.trim())
   return [...START_ORIGINS, ...listed.filter(Boolean)]
 }
+
+/** How long an unpaid order waits for its payment, in minutes: DEMO_UNPAID_ORDER_MINUTES, else 30. */
+export function unpaidOrderMinutes(): number {
+  const minutes = Number(process.env.DEMO_UNPAID_ORDER_MINUTES)
+  return Number.isInteger(minutes) && minutes > 0 ? minutes : 30
+}

@@ -21,6 +21,13 @@ async function tap(page: Page, text: string) {
 
 const openAsMember = (path: string) => openApp(journey.context, { agreed: true, member: 1, path })
 
+async function chooseFirstAddress(page: Page) {
+  await tap(page, '添加收货地址')
+  await top(page).locator('.submit-order__address-row').first().click()
+  await top(page).locator('.submit-order__confirm').last().click()
+  await seesText(page, '修改')
+}
+
 /** The demo member takes the offer "山水画专享券" (200 off from 2000), which a painting under 2000 cannot use. */
 async function takeLandscapeCoupon() {
   await memberPosts(1, '/coupons/receive', { couponId: 2 })
@@ -190,10 +197,7 @@ describe('buying a painting', () => {
 
   it('shows "支付失败" when the member cancels in the wallet, and pays on the next tap', async () => {
     const page = await toOrderPage(3)
-    await tap(page, '添加收货地址')
-    await top(page).locator('.submit-order__address-row').first().click()
-    await top(page).locator('.submit-order__confirm').last().click()
-    await seesText(page, '修改')
+    await chooseFirstAddress(page)
 
     await tap(page, '立即结算')
     await page.locator('.wallet-sheet').getByText('取消', { exact: true }).click()
@@ -205,6 +209,41 @@ describe('buying a painting', () => {
     await seesText(page, '支付成功')
     await tap(page, '返回首页')
     await expect.poll(() => page.url()).toContain('/pages/home/index')
+  })
+})
+
+describe('a painting paid in the wallet', () => {
+  const PAINTING = '顾青岚行草“福”字中堂'
+
+  it('shows what it pays, and the painting is paid in my orders, its details and the painting orders', async () => {
+    const page = await openAsMember(`${DETAIL}?cid=14`)
+    await tap(page, '立即购买')
+    await seesText(page, '书画订单')
+    await chooseFirstAddress(page)
+    await seesAmount(page, '1800.00')
+    await tap(page, '立即结算')
+    const wallet = page.locator('.wallet-sheet').last()
+    await expect.poll(() => wallet.innerText()).toContain('￥1800.00')
+    expect(await wallet.innerText()).toContain(PAINTING)
+    await page.screenshot({ path: '/tmp/buying-wallet.png' })
+    await wallet.getByText('确认支付', { exact: true }).click()
+    await seesText(page, '支付成功')
+
+    const orders = await openAsMember('/pages/order/MyOrder/index?type=1')
+    const card = top(orders).locator('.my-order__card', { hasText: PAINTING })
+    await card.waitFor({ state: 'visible' })
+    expect(await top(orders).locator('.my-order__tab--on').innerText()).toContain('待发货')
+    await card.getByText('查看详情', { exact: true }).click()
+    await expect.poll(async () => (await top(orders).innerText()).replace(/\s+/g, '')).toContain('支付状态：已支付')
+    expect((await top(orders).innerText()).replace(/\s+/g, '')).toContain('实付款：￥1800.00')
+
+    const paintings = await openAsMember('/pages/video/order/index?cid=5')
+    await top(paintings).locator('.painting-order', { hasText: PAINTING }).waitFor({ state: 'visible' })
+    await paintings.screenshot({ path: '/tmp/buying-painting-orders.png' })
+    const unpaid = await openAsMember('/pages/video/order/index?cid=1')
+    await seesText(unpaid, '待付款')
+    await unpaid.locator('.app-loading').waitFor({ state: 'hidden' })
+    expect(await top(unpaid).locator('.painting-order', { hasText: PAINTING }).count()).toBe(0)
   })
 })
 

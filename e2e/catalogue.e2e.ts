@@ -138,14 +138,15 @@ describe('catalogue', () => {
     await seesToast(missing, '书画不存在或已下架')
   })
 
-  it('reviews a bought painting with two scores, text and a picture', async () => {
-    const unique = await orderedItem('wx202612011030' + '0001')
+  it('reviews a received painting with two scores, text and a picture', async () => {
+    // The demo member's second order is received and waits for its review.
+    const unique = await orderedItem('wx202612021030' + '0002')
     const page = await openApp(journey.context, {
       agreed: true,
       member: 1,
       path: `/pages/shop/GoodsEvaluate/index?id=${unique}`,
     })
-    await seesText(page, '赵云舟《千山暮雪》')
+    await seesText(page, '顾青岚行书“上善若水”')
     await tap(page, '立即评价')
     await seesToast(page, '请选择书画质量分数')
     await top(page).locator('.goods-evaluate__score').nth(0).locator('.van-rate__item').nth(4).click()
@@ -163,7 +164,7 @@ describe('catalogue', () => {
     const reviews = await openApp(journey.context, {
       agreed: true,
       member: 1,
-      path: '/pages/shop/EvaluateList/index?id=9',
+      path: '/pages/shop/EvaluateList/index?id=13',
     })
     await seesText(reviews, '笔墨苍润，雪意清寒。')
   })

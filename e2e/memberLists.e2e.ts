@@ -40,7 +40,9 @@ async function pickRegion(page: Page, ...names: string[]) {
   await top(page).locator('.city-select__value').click()
   const panel = top(page).locator('.city-select__panel')
   await panel.getByText('请选择地址').waitFor({ state: 'visible' })
-  for (const name of names) await panel.locator('.city-select__node', { hasText: name }).first().click()
+  // One level beside the other: the province in the first, the city in the second...
+  for (const [level, name] of names.entries())
+    await panel.locator('[role="tabpanel"]').nth(level).locator('.city-select__node', { hasText: name }).click()
 }
 
 describe('addresses', () => {
@@ -177,6 +179,16 @@ describe('task videos', () => {
     await expect.poll(() => route(page)).toContain('/pages/user/task/taskVideo/taskVideo?title=')
     await expect.poll(() => page.locator('.van-nav-bar__title').last().innerText()).toBe('山水画入门：执笔与运笔')
     await expect(top(page).locator('video').getAttribute('src')).resolves.toContain('/static/video/sample.webm')
+  })
+
+  it('plays nothing from a shared link to an outside video, and says so', async () => {
+    const src = encodeURIComponent('https://elsewhere.example/notice.mp4')
+    const page = await openAsMember(
+      `/pages/user/task/taskVideo/taskVideo?src=${src}&title=${encodeURIComponent('官方通知')}`,
+    )
+    await seesText(page, '该视频无法播放')
+    expect(await top(page).locator('video').count()).toBe(0)
+    await page.screenshot({ path: '/tmp/task-video-refused.png' })
   })
 })
 

@@ -139,6 +139,14 @@ export function openPayment(payment: Omit<Payment, 'paid'>): string {
   return id
 }
 
+/** The member's unpaid payments beyond the newest `keep`, oldest first, taken off the records. */
+export function dropStalePayments(uid: number, keep: number): string[] {
+  const open = [...money.payments].filter(([, payment]) => payment.uid === uid && !payment.paid)
+  const stale = open.slice(0, Math.max(0, open.length - keep)).map(([id]) => id)
+  for (const id of stale) money.payments.delete(id)
+  return stale
+}
+
 export const cents = (amount: unknown) => Math.round(Number(amount) * 100)
 export const yuan = (amountInCents: number) => (amountInCents / 100).toFixed(2)
 

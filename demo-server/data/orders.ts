@@ -1,6 +1,7 @@
 // Order confirmations and the members' orders.
-import { randomBytes } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
 import dayjs from 'dayjs'
+import { unpaidOrderMinutes } from '../settings'
 import { productById } from './products'
 import { skuName, skuOf } from './shop'
 import { buyerOrders } from './shopOrders'
@@ -165,6 +166,20 @@ export function markPaid(order: Order): void {
   order.payTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
 }
 
+/** Whether an unpaid order has waited longer than the time the member is given to pay it. */
+export function isOverdue(order: Order, now = Date.now()): boolean {
+  return !order.paid && dayjs(order.createTime).add(unpaidOrderMinutes(), 'minute').valueOf() <= now
+}
+
+/** A pickup code: twelve random digits, unlike that of any order still to be picked up. */
+export function newPickupCode(): string {
+  const open = new Set(orders.list.filter((order) => order.status === 0).map((order) => order.verifyCode))
+  let code: string
+  do code = String(randomInt(0, 1e12)).padStart(12, '0')
+  while (open.has(code))
+  return code
+}
+
 export function findOrder(uid: number, key: unknown): Order | undefined {
   const text = String(key ?? '')
   return orders.list.find(
@@ -181,7 +196,7 @@ export function statusType(order: Order): number {
 }
 
 const TYPE_TEXT: Record<number, { title: string; msg: string }> = {
-  0: { title: '未支付', msg: '请在30分钟内完成支付' },
+  0: { title: '未支付', msg: `请在${unpaidOrderMinutes()}分钟内完成支付` },
   9: { title: '线下付款', msg: '等待商家确认收款' },
   1: { title: '未发货', msg: '商家未发货，请耐心等待' },
   2: { title: '待收货', msg: '商家已发货，请耐心等待' },

@@ -10,6 +10,8 @@ export const BUYER_UID = 2
 const at = (daysAgo: number, hour: number) =>
   dayjs().subtract(daysAgo, 'day').hour(hour).minute(18).second(0).format('YYYY-MM-DD HH:mm:ss')
 
+const justNow = () => dayjs().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss')
+
 const buyer: Partial<Order> = {
   uid: BUYER_UID,
   realName: '周青山',
@@ -35,8 +37,9 @@ export function buyerOrders(seed: Seed): Order[] {
       ...fields,
     })
   return [
-    order(11, 2, 0, { paid: 0, mark: '请用硬纸筒包装' }),
-    order(12, 4, 1, { paid: 0, payType: 'offline' }),
+    // Unpaid orders end when their time to pay runs out, so these two are made just now.
+    order(11, 2, 0, { paid: 0, mark: '请用硬纸筒包装', createTime: justNow() }),
+    order(12, 4, 0, { paid: 0, payType: 'offline', createTime: justNow() }),
     ...[5, 6, 7, 8, 10, 12].map((productId, index) => order(13 + index, productId, index + 1, {})),
     order(19, 14, 3, { status: 1, ...shipped('顺丰速运', 'SF', 'SF1402326738199') }),
     order(20, 15, 6, { status: 2, ...shipped('中通快递', 'ZTO', '75312345678999') }),

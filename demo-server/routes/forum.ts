@@ -14,8 +14,9 @@ import {
   type StoredPost,
 } from '../data/forum'
 import { isMediaPost } from '../data/forumMedia'
-import { MAX_LENGTH, picturesRefusal, tooLong } from '../limits'
+import { MAX_COUNT, MAX_LENGTH, picturesRefusal, tooLong } from '../limits'
 import { memberOf, requireMember } from '../state/sessions'
+import { resetWriteRates, takeHourlySlot } from '../state/writeRates'
 
 function userRecord(request: FastifyRequest, uid: number) {
   const user = forumUser(uid)
@@ -26,16 +27,22 @@ const answersOf = (questionId: number) =>
   forum.posts.filter((post) => post.type === 1 && post.questionId === questionId)
 const commentsOf = (forumId: number) => forum.comments.filter((comment) => comment.forumId === forumId)
 const postById = (id: number) => forum.posts.find((post) => post.id === id)
-const newestFirst = (a: StoredPost, b: StoredPost) => b.createTime.localeCompare(a.createTime)
-const heat = (post: StoredPost) => post.likes.size + commentCount(post)
+const byTime = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
+const newestFirst = (a: { createTime: string }, b: { createTime: string }) => byTime(b.createTime, a.createTime)
 
-/** A question counts its answers and comments; other posts their comments. */
-function commentCount(post: StoredPost): number {
-  return commentsOf(post.id).length + (post.type === 0 ? answersOf(post.id).length : 0)
+/** Each post's comment count (a question's with its answers), counted in one pass for a whole answer. */
+type CommentCounts = Map<number, number>
+
+function commentCounts(): CommentCounts {
+  const counts: CommentCounts = new Map()
+  const add = (id: number) => counts.set(id, (counts.get(id) ?? 0) + 1)
+  for (const comment of forum.comments) add(comment.forumId)
+  for (const post of forum.posts) if (post.type === 1 && post.questionId !== undefined) add(post.questionId)
+  return counts
 }
 
 /** A post as lists deliver it; `image` is the JSON text of the picture list. */
-function postRow(request: FastifyRequest, post: StoredPost, viewer?: number) {
+function postRow(request: FastifyRequest, post: StoredPost, counts: CommentCounts, viewer?: number) {
   return {
     id: post.id,
     type: post.type,
@@ -44,7 +51,7 @@ function postRow(request: FastifyRequest, post: StoredPost, viewer?: number) {
     tag: post.tag,
     image: JSON.stringify(post.image.map((path) => linkOf(request, path))),
     kqUser: userRecord(request, post.authorUid),
-    commentCount: commentCount(post),
+    commentCount: counts.get(post.id) ?? 0,
     likeCount: post.likes.size,
     isLike: viewer !== undefined && post.likes.has(viewer) ? 1 : 0,
     createTime: post.createTime,
@@ -61,32 +68,74 @@ function commentRecord(request: FastifyRequest, comment: StoredComment) {
   }
 }
 
-/** The reply to a comment that a reply (at any depth below it) continues. */
-function groupReplyOf(comment: StoredComment, comments: StoredComment[]): StoredComment | undefined {
-  let current: StoredComment | undefined = comment
-  while (current && current.type === 1) {
-    const parentId: number | null = current.parentId
-    current = comments.find((other) => other.id === parentId)
+/** The most comments a detail answers, in the order of its tree. */
+const MAX_DETAIL_COMMENTS = 300
+
+/**
+ * The reply to a comment that each further reply (at any depth below it) continues, found for all
+ * of a post's replies in one walk: each chain is followed once and remembered on the way back.
+ */
+function groupReplies(comments: StoredComment[]): Map<number, number | undefined> {
+  const byId = new Map(comments.map((comment) => [comment.id, comment]))
+  const groups = new Map<number, number | undefined>()
+  for (const comment of comments) {
+    const chain: StoredComment[] = []
+    let current: StoredComment | undefined = comment
+    while (current?.type === 1 && !groups.has(current.id)) {
+      chain.push(current)
+      current = current.parentId === null ? undefined : byId.get(current.parentId)
+    }
+    const group = current?.type === 1 ? groups.get(current.id) : current?.type === 0 ? current.id : undefined
+    for (const link of chain) groups.set(link.id, group)
   }
-  return current?.type === 0 ? current : undefined
+  return groups
 }
 
-/** The three levels: comments on the post, replies to them, and the replies that continue a reply. */
+/** A post's comments by what they hang under: replies under their comment's id, further replies under minus their reply's id. */
+function commentChildren(comments: StoredComment[]): Map<number, StoredComment[]> {
+  const groups = groupReplies(comments)
+  const children = new Map<number, StoredComment[]>()
+  const under = (key: number, comment: StoredComment) => {
+    const rows = children.get(key)
+    if (rows) rows.push(comment)
+    else children.set(key, [comment])
+  }
+  for (const comment of comments) {
+    if (comment.type === 0 && comment.parentId !== null) under(comment.parentId, comment)
+    const group = comment.type === 1 ? groups.get(comment.id) : undefined
+    if (group !== undefined) under(-group, comment)
+  }
+  return children
+}
+
+/**
+ * The three levels: comments on the post, replies to them, and the replies that continue a reply,
+ * at most `MAX_DETAIL_COMMENTS` in all, in the order they are read.
+ */
 function commentTrees(request: FastifyRequest, forumId: number) {
   const comments = commentsOf(forumId)
-  return comments
-    .filter((comment) => comment.parentId === null)
-    .map((top) => ({
-      forumCommentLv1: commentRecord(request, top),
-      forumCommentLv2: comments
-        .filter((reply) => reply.type === 0 && reply.parentId === top.id)
-        .map((reply) => ({
-          replyLv1: commentRecord(request, reply),
-          replyLv2: comments
-            .filter((further) => further.type === 1 && groupReplyOf(further, comments)?.id === reply.id)
-            .map((further) => commentRecord(request, further)),
-        })),
-    }))
+  const children = commentChildren(comments)
+  let left = MAX_DETAIL_COMMENTS
+  const take = (rows: StoredComment[]) => {
+    const taken = rows.slice(0, Math.max(0, left))
+    left -= taken.length
+    return taken
+  }
+  const trees = []
+  for (const top of comments.filter((comment) => comment.parentId === null)) {
+    if (left-- <= 0) break
+    const replies = []
+    for (const reply of children.get(top.id) ?? []) {
+      if (left-- <= 0) break
+      const further = take(children.get(-reply.id) ?? [])
+      replies.push({
+        replyLv1: commentRecord(request, reply),
+        replyLv2: further.map((row) => commentRecord(request, row)),
+      })
+    }
+    trees.push({ forumCommentLv1: commentRecord(request, top), forumCommentLv2: replies })
+  }
+  return trees
 }
 
 interface ListFilter {
@@ -99,7 +148,7 @@ interface ListFilter {
   isMyReleaseList?: number | string
 }
 
-function listedPosts(filter: ListFilter): StoredPost[] {
+function listedPosts(filter: ListFilter, counts: CommentCounts): StoredPost[] {
   const mine = int(filter.isMyReleaseList, 0) === 1
   const author = int(filter.currentUserId, 0)
   const type =
@@ -114,8 +163,11 @@ function listedPosts(filter: ListFilter): StoredPost[] {
       (keyword ? post.title.includes(keyword) || post.content.includes(keyword) : true),
   )
   rows.sort(newestFirst)
-  // "热门": every category, the most liked and discussed first.
-  if (!filter.tag && !keyword && !mine && type === undefined) rows.sort((a, b) => heat(b) - heat(a))
+  // "热门": every category, the most liked and discussed first; each post's heat is counted once.
+  if (!filter.tag && !keyword && !mine && type === undefined) {
+    const heat = new Map(rows.map((post) => [post, post.likes.size + (counts.get(post.id) ?? 0)]))
+    rows.sort((a, b) => heat.get(b)! - heat.get(a)!)
+  }
   return rows
 }
 
@@ -163,14 +215,18 @@ function newPost(body: PostBody, uid: number, ownUrls: string[]): StoredPost | s
 }
 
 export default defineModule({
-  reset: resetForum,
+  reset() {
+    resetForum()
+    resetWriteRates()
+  },
   routes(app, { publicUrl, uploadUrl }) {
     app.post<{ Body: ListFilter }>('/forum/forumList', async (request) => {
       const filter = request.body ?? {}
       const viewer = memberOf(request)
       const { page: number, limit } = paging(filter, 20)
-      const page = pageOf(listedPosts(filter), number, limit)
-      return ok({ ...page, content: page.content.map((post) => postRow(request, post, viewer)) })
+      const counts = commentCounts()
+      const page = pageOf(listedPosts(filter, counts), number, limit)
+      return ok({ ...page, content: page.content.map((post) => postRow(request, post, counts, viewer)) })
     })
 
     app.get<{ Querystring: { id?: string; invitedId?: string } }>('/forum/forumDetail', async (request, reply) => {
@@ -183,9 +239,10 @@ export default defineModule({
       )
       if (invitation) invitation.read = true
       const answers = post.type === 0 ? answersOf(post.id).sort(newestFirst) : []
+      const counts = commentCounts()
       return ok({
-        ...postRow(request, post, uid),
-        answerQuestionsList: answers.map((row) => postRow(request, row, uid)),
+        ...postRow(request, post, counts, uid),
+        answerQuestionsList: answers.map((row) => postRow(request, row, counts, uid)),
         commentTrees: commentTrees(request, post.id),
       })
     })
@@ -200,6 +257,8 @@ export default defineModule({
       if (refused) return refused
       const post = newPost(body, uid, [publicUrl, uploadUrl])
       if (typeof post === 'string') return fail(post)
+      if (!takeHourlySlot('post', uid, MAX_COUNT.postsPerHour))
+        return fail(`发布过于频繁，每小时最多发布${MAX_COUNT.postsPerHour}条`)
       forum.posts.push(post)
       forum.nextPostId++
       const invitation = forum.invitations.find(
@@ -251,6 +310,8 @@ export default defineModule({
       const parent = parentId === null ? undefined : commentsOf(post.id).find((comment) => comment.id === parentId)
       if (parentId !== null && !parent) return fail('回复的评论不存在')
       const type = parentId === null ? null : int(body.type, 0) === 1 ? 1 : 0
+      if (!takeHourlySlot('comment', uid, MAX_COUNT.commentsPerHour))
+        return fail(`评论过于频繁，每小时最多评论${MAX_COUNT.commentsPerHour}条`)
       const target = forumUser(int(body.targetUserId, 0))?.uid ?? parent?.createUid ?? post.authorUid
       forum.comments.push({
         id: forum.nextCommentId++,
@@ -271,30 +332,35 @@ export default defineModule({
         const uid = requireMember(request, reply)
         if (uid === undefined) return reply
         const questionId = int(request.query.questionId, 0)
-        const rows = forumUsers().map((user) => ({
+        const { page, limit } = paging(request.query, 7)
+        const rows = pageOf(forumUsers(), page, limit).content.map((user) => ({
           uid: user.uid,
           avatar: linkOf(request, user.avatar),
           nickName: user.nickname,
           successfulAnswerCount: forum.posts.filter((post) => post.type === 1 && post.authorUid === user.uid).length,
           invited: forum.invitations.some((row) => row.questionId === questionId && row.invitedUid === user.uid),
         }))
-        const { page, limit } = paging(request.query, 7)
-        return ok(pageOf(rows, page, limit).content)
+        return ok(rows)
       },
     )
 
     app.get<{ Querystring: { page?: string; limit?: string } }>('/forum/invitedMyList', async (request, reply) => {
       const uid = requireMember(request, reply)
       if (uid === undefined) return reply
-      const rows = forum.invitations
-        .filter((row) => row.invitedUid === uid)
-        .sort((a, b) => b.createTime.localeCompare(a.createTime))
-        .flatMap((row) => {
-          const asked = postById(row.questionId)
-          return asked ? [{ ...postRow(request, asked, uid), invitedId: row.id, havaYouRead: row.read ? 1 : 0 }] : []
-        })
-      const { page, limit } = paging(request.query, 10)
-      return ok(pageOf(rows, page, limit))
+      // Paged before any row is built: only the page's questions are looked up and counted.
+      const posts = new Map(forum.posts.map((post) => [post.id, post]))
+      const mine = forum.invitations
+        .filter((row) => row.invitedUid === uid && posts.has(row.questionId))
+        .sort(newestFirst)
+      const { page: number, limit } = paging(request.query, 10)
+      const page = pageOf(mine, number, limit)
+      const counts = commentCounts()
+      const content = page.content.map((row) => ({
+        ...postRow(request, posts.get(row.questionId)!, counts, uid),
+        invitedId: row.id,
+        havaYouRead: row.read ? 1 : 0,
+      }))
+      return ok({ ...page, content })
     })
 
     app.post<{ Body: { askQuestionsId?: unknown; invitationAnswerUserId?: unknown } }>(
@@ -309,6 +375,9 @@ export default defineModule({
         if (invited.uid === uid) return fail('不能邀请自己')
         if (forum.invitations.some((row) => row.questionId === asked.id && row.invitedUid === invited.uid))
           return fail('已邀请过该用户')
+        const open = forum.invitations.filter((row) => row.inviterUid === uid && !row.read).length
+        if (open >= MAX_COUNT.openInvitations)
+          return fail(`未回复的邀请最多${MAX_COUNT.openInvitations}个，请稍后再邀请`)
         forum.invitations.push({
           id: forum.nextInvitationId++,
           questionId: asked.id,

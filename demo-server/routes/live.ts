@@ -21,6 +21,7 @@ import {
 } from '../data/liveRooms'
 import { linkOf } from '../links'
 import { defineModule } from '../module'
+import { MAX_LENGTH } from '../limits'
 import { paging } from '../numbers'
 import { requireMember, sessions, tokenOf } from '../state/sessions'
 import { chatIdOf } from '../im/chatIds'
@@ -148,8 +149,12 @@ function recordingRoutes(app: FastifyInstance): void {
     const idCard = text(request.body?.idCard)
     const endTime = text(request.body?.endTime)
     if (!pushUrl || !idCard || !endTime) return fail('录制参数不完整')
+    if ([pushUrl, idCard, endTime].some((field) => field.length > MAX_LENGTH.recordingField))
+      return fail('录制参数不正确')
     const anchor = memberById(uid)
     if (!anchor?.pushurl || anchor.pushurl !== pushUrl) return fail('只能录制自己的直播间')
+    // An anchor records one broadcast at a time: a new start ends a recording left running.
+    for (const [key, running] of recordings) if (running.uid === uid) recordings.delete(key)
     return ok(startRecording({ uid, pushUrl, idCard, endTime }), '开始录制')
   })
 

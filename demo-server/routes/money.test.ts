@@ -31,7 +31,7 @@ async function call(method: 'GET' | 'POST', url: string, body?: object, as = tok
 const balance = async () => (await call('GET', '/user/balance')).body.data.now_money
 
 describe('money of the demo member', () => {
-  it('credits a recharge once, when the wallet confirms it, and bills it', async () => {
+  it('credits a recharge once, when the provider tells of its payment, and bills it', async () => {
     const order = await call('POST', '/recharge/wechat', {
       price: '0.01',
       from: 'app',
@@ -39,9 +39,9 @@ describe('money of the demo member', () => {
       rechar_id: 2,
     })
     expect(await balance()).toBe('1000.00')
-    const notify = order.body.data.data.notify_url
-    await call('POST', notify, undefined, '')
-    await call('POST', notify, undefined, '')
+    const paying = { provider: 'wxpay', orderInfo: order.body.data.data }
+    await app.inject({ method: 'POST', url: '/paygate/pay', payload: paying })
+    await app.inject({ method: 'POST', url: '/paygate/pay', payload: paying })
     expect(await balance()).toBe('1093.00')
     const bills = (await call('GET', '/user/bills/2?page=1&limit=5')).body.data
     expect(bills[0].list[0]).toMatchObject({ title: '余额充值', pm: 1, number: '93.00' })
@@ -60,7 +60,7 @@ describe('money of the demo member', () => {
   ])('sells a membership for %o only at its tier price: %s', async (body, sold) => {
     const answer = (await call('POST', '/level/toPayAsApp', { body: '充值档位', ...body })).body
     expect(answer.success).toBe(sold)
-    if (sold) expect(new URLSearchParams(answer.data).get('notify_url')).toMatch(/\/api\/pay\/notify\/\w+$/)
+    if (sold) expect(new URLSearchParams(answer.data).get('sign')).toMatch(/^[0-9a-f]{64}$/)
   })
 
   it('lists a withdrawal among the records and the commission movements', async () => {

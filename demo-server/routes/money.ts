@@ -1,70 +1,97 @@
-// The member's money: recharges and membership top-ups paid through the wallet, the wallet's
-// confirmation, the membership requirements and the promotion records.
+// The member's money: recharges and membership top-ups paid through the wallet, the provider's
+// notice of a payment, the membership requirements and the promotion records.
+import { randomBytes } from 'node:crypto'
 import dayjs from 'dayjs'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { linkOf } from '../links'
 import { defineModule } from '../module'
 import { account, byMonth, earningsOf, rechargeTiers } from '../data/account'
 import { memberById } from '../data/members'
 import { markPaid, orders } from '../data/orders'
-import { cents, money, openPayment, resetMoney, yuan, type MoneyMovement, type Payment } from '../data/money'
+import {
+  cents,
+  dropStalePayments,
+  money,
+  openPayment,
+  resetMoney,
+  yuan,
+  type MoneyMovement,
+  type Payment,
+} from '../data/money'
 import { paging } from '../numbers'
+import { closeTrade, isSigned, openTrade, signed, type Trade } from '../paygate/provider'
+import { MAX_COUNT } from '../limits'
 import { member, paged } from './user'
 
 type Body = Record<string, unknown>
 
-/** Where the wallet confirms a payment, as a payment provider tells the shop. */
-const notifyUrl = (request: FastifyRequest, id: string) => `${request.publicUrl}/api/pay/notify/${id}`
+/**
+ * A payment the wallet pays: the shop's record of it and the trade the provider stand-in opens for
+ * it, which tells the shop's notice path once the member has paid.
+ */
+export function openWalletPayment(payment: Omit<Payment, 'paid'>, subject: string): Trade {
+  for (const stale of dropStalePayments(payment.uid, MAX_COUNT.openPayments - 1)) closeTrade(stale)
+  const id = openPayment(payment)
+  return openTrade({ outTradeNo: id, amount: payment.price, subject, notifyPath: `/api/pay/notify/${id}` })
+}
 
-/** Signed parameters as the wallet expects them; the demo wallet shows them and confirms. */
-export function wechatParameters(request: FastifyRequest, id: string) {
-  const nonce = Math.random().toString(36).slice(2, 14)
-  return {
+/** WeChat pay parameters of a trade, signed as the provider checks them. */
+export function wechatParameters(trade: Trade) {
+  return signed({
     appid: 'wx-demo-app',
-    noncestr: nonce,
+    noncestr: randomBytes(8).toString('hex'),
     package: 'Sign=WXPay',
     partnerid: '1600000000',
-    prepayid: `wx${id}`,
-    sign: nonce.toUpperCase(),
+    prepayid: trade.id,
     timestamp: String(Math.floor(Date.now() / 1000)),
-    notify_url: notifyUrl(request, id),
+  })
+}
+
+/** An Alipay app order string of a trade, signed as the provider checks it. */
+function alipayOrder(trade: Trade) {
+  const content = {
+    out_trade_no: trade.outTradeNo,
+    total_amount: yuan(trade.amount),
+    subject: trade.subject,
+    product_code: 'QUICK_MSECURITY_PAY',
   }
+  return new URLSearchParams(
+    signed({
+      app_id: '2021000000000000',
+      biz_content: JSON.stringify(content),
+      charset: 'utf-8',
+      method: 'alipay.trade.app.pay',
+      sign_type: 'HMAC-SHA256',
+      timestamp: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    }),
+  ).toString()
 }
 
-/** An Alipay app order string, with the address the wallet confirms at. */
-function alipayOrder(request: FastifyRequest, id: string, { price, subject }: { price: number; subject: string }) {
-  const content = { out_trade_no: id, total_amount: yuan(price), subject, product_code: 'QUICK_MSECURITY_PAY' }
-  return new URLSearchParams({
-    app_id: '2021000000000000',
-    biz_content: JSON.stringify(content),
-    charset: 'utf-8',
-    method: 'alipay.trade.app.pay',
-    notify_url: notifyUrl(request, id),
-    sign_type: 'RSA2',
-    timestamp: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-    sign: Math.random().toString(36).slice(2),
-  }).toString()
-}
-
-/** What a paid payment gives its member: a recharge its price and bonus in the balance, a top-up the membership. */
-function settle(payment: Payment): void {
+/**
+ * What a paid payment gives its member: an order its payment, a recharge its price and bonus in the
+ * balance, a top-up the membership. Answers why not when there is nothing left to pay.
+ */
+function settle(payment: Payment): string | undefined {
   const found = memberById(payment.uid)
-  if (!found) return
+  const order = orders.list.find((row) => row.orderId === payment.orderId)
+  if (!found || (payment.kind === 'order' && !order)) return '订单已取消或已过期'
+  // Paid some other way (the balance) meanwhile: the trade is refused, so nothing is paid twice.
+  if (order?.paid) return '订单已支付'
   payment.paid = true
-  if (payment.kind === 'order') {
-    const order = orders.list.find((row) => row.orderId === payment.orderId)
-    if (order && !order.paid) markPaid(order)
-    return
+  if (order) {
+    markPaid(order)
+    return undefined
   }
   if (payment.kind === 'membership') {
     found.vip = 1
-    return
+    return undefined
   }
   const credited = payment.price + payment.bonus
   found.nowMoney = yuan(cents(found.nowMoney) + credited)
   const add_time = dayjs().format('YYYY-MM-DD HH:mm')
   account.bills.unshift({ uid: found.uid, title: '余额充值', add_time, pm: 1, number: yuan(credited), kind: 2 })
+  return undefined
 }
 
 function paymentRoutes(app: FastifyInstance): void {
@@ -76,13 +103,10 @@ function paymentRoutes(app: FastifyInstance): void {
     const tier = rechargeTiers.find((row) => row.id === int(request.body?.rechar_id, 0))
     if (!tier) return fail('请选择充值金额')
     // The tier decides what is paid and credited, whatever amounts the request carries.
-    const id = openPayment({
-      uid: found.uid,
-      kind: 'recharge',
-      price: cents(tier.value.price),
-      bonus: cents(tier.value.give_price),
-    })
-    return ok({ type: 'weixin', data: wechatParameters(request, id) }, '订单创建成功')
+    const price = cents(tier.value.price)
+    const payment = { uid: found.uid, kind: 'recharge' as const, price, bonus: cents(tier.value.give_price) }
+    const trade = openWalletPayment(payment, `余额充值${yuan(price)}元`)
+    return ok({ type: 'weixin', data: wechatParameters(trade) }, '订单创建成功')
   })
 
   app.post<{ Body: Body }>('/level/toPayAsApp', async (request, reply) => {
@@ -92,16 +116,21 @@ function paymentRoutes(app: FastifyInstance): void {
     const tier = rechargeTiers.find((row) => row.title === subject && cents(row.value.price) === cents(totalAmount))
     if (!tier) return fail('套餐不存在或价格已变动')
     const price = cents(tier.value.price)
-    const id = openPayment({ uid: found.uid, kind: 'membership', price, bonus: 0 })
-    return ok(alipayOrder(request, id, { price, subject: tier.title }), '订单创建成功')
+    const trade = openWalletPayment({ uid: found.uid, kind: 'membership', price, bonus: 0 }, tier.title)
+    return ok(alipayOrder(trade), '订单创建成功')
   })
 
-  // The wallet's confirmation. A payment is settled once; a second confirmation changes nothing.
-  app.post<{ Params: { id: string } }>('/pay/notify/:id', async (request) => {
+  // The provider's notice: settled only on its signature, for the payment's own amount, and once.
+  app.post<{ Params: { id: string }; Body: unknown }>('/pay/notify/:id', async (request) => {
+    const notice = request.body
+    if (!isSigned(notice)) return fail('签名错误')
     const payment = money.payments.get(request.params.id)
-    if (!payment) return fail('支付单不存在')
-    if (!payment.paid) settle(payment)
-    return ok(null, '支付成功')
+    if (!payment || notice.out_trade_no !== request.params.id) return fail('支付单不存在')
+    if (notice.trade_state !== 'SUCCESS') return fail('交易未成功')
+    if (notice.total_amount !== yuan(payment.price)) return fail('支付金额不符')
+    if (payment.paid) return fail('支付单已处理')
+    const refused = settle(payment)
+    return refused ? fail(refused) : ok(null, '支付成功')
   })
 }
 

@@ -45,7 +45,6 @@ describe('buying a painting on the demo server', () => {
     expect(Object.keys(jsConfig).sort()).toEqual([
       'appid',
       'noncestr',
-      'notify_url',
       'package',
       'partnerid',
       'prepayid',
@@ -64,11 +63,14 @@ describe('buying a painting on the demo server', () => {
     expect(again.data.result.orderId).toBe(created.data.result.orderId)
     expect((await call('GET', '/order/list?page=1&limit=20&type=0')).data).toHaveLength(1)
 
-    // The wallet confirms the payment where the parameters say, as the payment provider would.
+    // The wallet pays the trade at the provider, which tells the shop.
     const detail = () => call('GET', `/order/detail/${created.data.result.orderId}`)
     expect((await detail()).data.paid).toBe(0)
-    const notified = await app.inject({ method: 'POST', url: new URL(jsConfig.notify_url).pathname })
-    expect(notified.json()).toMatchObject({ success: true })
+    const trade = { provider: 'wxpay', orderInfo: jsConfig }
+    const described = await app.inject({ method: 'POST', url: '/paygate/trade', payload: trade })
+    expect(described.json().data).toMatchObject({ amount: '12750.00', subject: '林墨山《溪山秋霁》' })
+    const paid = await app.inject({ method: 'POST', url: '/paygate/pay', payload: trade })
+    expect(paid.json()).toMatchObject({ success: true })
     expect((await detail()).data.paid).toBe(1)
   })
 

@@ -7,10 +7,12 @@ import { heldBy, type HeldCoupon } from '../data/coupons'
 import { memberById, type Member } from '../data/members'
 import {
   findOrder,
+  isOverdue,
   itemSku,
   markPaid,
   newKey,
   newOrderId,
+  newPickupCode,
   orderItem,
   orders,
   ORDER_REFUND_REASONS,
@@ -21,12 +23,12 @@ import {
 } from '../data/orders'
 import { pictureUrl, productById, type Product } from '../data/products'
 import { openCartRows, pickupStores, shop, type CartRow } from '../data/shop'
-import { MAX_LENGTH, picturesRefusal, tooLong } from '../limits'
+import { MAX_COUNT, MAX_LENGTH, firstTooLong, picturesRefusal, tooLong } from '../limits'
 import { count, flag, paging } from '../numbers'
 import { defineModule } from '../module'
 import { requireMember } from '../state/sessions'
-import { cents, openPayment } from '../data/money'
-import { wechatParameters } from './money'
+import { cents } from '../data/money'
+import { openWalletPayment, wechatParameters } from './money'
 
 type Body = Record<string, unknown>
 type Query = Record<string, string | undefined>
@@ -128,8 +130,12 @@ export function orderRecord(request: FastifyRequest, order: Order) {
   }
 }
 
+/** What the wallet shows it pays for: the order's paintings by name. */
+const subjectOf = (order: Order) =>
+  order.items.map((item) => productById(item.productId)?.storeName ?? '').join('、') || `订单${order.orderId}`
+
 /** The `PayResult` of paying an order with a pay type. */
-function pay(request: FastifyRequest, found: Member, order: Order, payType: string) {
+function pay(found: Member, order: Order, payType: string) {
   const result = { orderId: order.orderId }
   if (order.paid) return { status: 'ORDER_EXIST', msg: '订单已支付', result }
   order.payType = payType
@@ -138,18 +144,9 @@ function pay(request: FastifyRequest, found: Member, order: Order, payType: stri
     return { status: 'SUCCESS', msg: '支付成功', result }
   }
   if (payType === 'weixin') {
-    const id = openPayment({
-      uid: found.uid,
-      kind: 'order',
-      price: cents(order.payPrice),
-      bonus: 0,
-      orderId: order.orderId,
-    })
-    return {
-      status: 'WECHAT_APP_PAY',
-      msg: '订单创建成功',
-      result: { ...result, jsConfig: wechatParameters(request, id) },
-    }
+    const payment = { uid: found.uid, kind: 'order' as const, price: cents(order.payPrice), bonus: 0 }
+    const trade = openWalletPayment({ ...payment, orderId: order.orderId }, subjectOf(order))
+    return { status: 'WECHAT_APP_PAY', msg: '订单创建成功', result: { ...result, jsConfig: wechatParameters(trade) } }
   }
   if (payType === 'offline') return { status: 'SUCCESS', msg: '订单创建成功，请线下付款', result }
   const balance = Number(found.nowMoney)
@@ -174,6 +171,13 @@ function orderedFrom(uid: number, cartIds: number[]) {
   return undefined
 }
 
+/** Makes room for one more confirmation of the member: its oldest beyond the cap are forgotten. */
+function forgetOldConfirmations(uid: number): void {
+  const mine = [...orders.confirmations.values()].filter((confirmation) => confirmation.uid === uid)
+  for (const old of mine.slice(0, Math.max(0, mine.length - MAX_COUNT.confirmations + 1)))
+    orders.confirmations.delete(old.orderKey)
+}
+
 function checkoutRoutes(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/order/confirm', async (request, reply) => {
     const found = member(request, reply)
@@ -184,6 +188,7 @@ function checkoutRoutes(app: FastifyInstance): void {
     const rows = cartOf(found.uid, cartIds)
     if (!rows) return fail('购物车中没有这件书画，请重新选择')
     const orderKey = newKey()
+    forgetOldConfirmations(found.uid)
     orders.confirmations.set(orderKey, { orderKey, uid: found.uid, cartIds })
     const [address] = addressesOf(found.uid)
     const total = rows.reduce(
@@ -247,9 +252,9 @@ function checkoutRoutes(app: FastifyInstance): void {
     if (refused) return refused
     // A second creation for the same confirmation pays the order the first one made.
     const made = confirmation.orderId ? findOrder(found.uid, confirmation.orderId) : undefined
-    if (made) return ok(pay(request, found, made, payType))
+    if (made) return ok(pay(found, made, payType))
     const created = createOrder(found, confirmation, body, payType)
-    return typeof created === 'string' ? fail(created) : ok(pay(request, found, created, payType), '订单创建成功')
+    return typeof created === 'string' ? fail(created) : ok(pay(found, created, payType), '订单创建成功')
   })
 
   app.post<{ Body: Body }>('/order/pay', async (request, reply) => {
@@ -258,9 +263,12 @@ function checkoutRoutes(app: FastifyInstance): void {
     const order = findOrder(found.uid, request.body?.uni)
     if (!order) return fail('订单不存在')
     const payType = text(request.body?.paytype)
-    return PAY_TYPES.includes(payType) ? ok(pay(request, found, order, payType)) : fail('请选择支付方式')
+    return PAY_TYPES.includes(payType) ? ok(pay(found, order, payType)) : fail('请选择支付方式')
   })
 }
+
+/** The most orders a member keeps waiting for payment; each holds its stock until it is paid or ends. */
+const MAX_UNPAID_ORDERS = 3
 
 function createOrder(
   found: Member,
@@ -268,10 +276,17 @@ function createOrder(
   body: Body,
   payType: string,
 ): Order | string {
+  const unpaid = orders.list.filter((order) => order.uid === found.uid && !order.paid).length
+  if (unpaid >= MAX_UNPAID_ORDERS) return `您已有${MAX_UNPAID_ORDERS}个待付款订单，请先支付或取消后再下单`
   const shippingType = int(body.shippingType, 1) === 2 ? 2 : 1
   const address = addressOf(found.uid, int(body.addressId, 0))
   if (shippingType === 1 && !address) return '请选择收货地址'
   if (shippingType === 2 && (!text(body.realName) || !text(body.phone))) return '请填写联系人和联系电话'
+  const refusedContact = firstTooLong([
+    ['联系人', text(body.realName), MAX_LENGTH.personName],
+    ['联系电话', text(body.phone), MAX_LENGTH.phone],
+  ])
+  if (refusedContact) return refusedContact.msg
   const couponId = int(body.couponId, 0)
   const prices = price(found, confirmation.cartIds, couponId, flag(body.useIntegral, USE_POINTS), shippingType === 1)
   if (typeof prices === 'string') return prices
@@ -302,7 +317,7 @@ function createOrder(
     deliveryName: '',
     deliveryId: '',
     deliverySn: '',
-    verifyCode: shippingType === 2 ? String(Date.now()).slice(-12) : '',
+    verifyCode: shippingType === 2 ? newPickupCode() : '',
     refundReason: '',
     items: rows.map((row) => ({
       ...orderItem(row.productId, row.uniqueId, row.cartNum, row.id),
@@ -355,6 +370,15 @@ function dropOrder(found: Member, order: Order): void {
   movePoints(found, order.useIntegral, 1)
   const coupon = heldBy(found.uid).find((held) => held.id === order.couponId)
   if (coupon) coupon.status = 0
+}
+
+/** Unpaid orders past their time end, giving back what they held as a cancel does. */
+function endOverdueOrders(): void {
+  const now = Date.now()
+  for (const order of orders.list.filter((row) => isOverdue(row, now))) {
+    const owner = memberById(order.uid)
+    if (owner) dropOrder(owner, order)
+  }
 }
 
 /** Rows of a list tab (`type`): a status, the refunds (-3, and -2 on the painting orders), or all. */
@@ -485,6 +509,9 @@ function actionRoutes(app: FastifyInstance, ownUrls: string[]): void {
   })
 }
 
+/** The `_status._type` of a received order whose paintings are still to be reviewed. */
+const AWAITING_REVIEW = 3
+
 function reviewRoutes(app: FastifyInstance, ownUrls: string[]): void {
   const itemOf = (uid: number, unique: unknown) => {
     for (const order of orders.list.filter((row) => row.uid === uid)) {
@@ -517,6 +544,7 @@ function reviewRoutes(app: FastifyInstance, ownUrls: string[]): void {
     const hit = itemOf(found.uid, body.unique)
     if (!hit) return fail('订单中没有这件书画')
     if (hit.item.isReply) return fail('该书画已评价')
+    if (statusType(hit.order) !== AWAITING_REVIEW) return fail('收货后才能评价')
     const comment = text(body.comment)
     if (!comment) return fail('请填写评价内容')
     const refused = tooLong('评价', comment, MAX_LENGTH.comment)
@@ -544,6 +572,10 @@ function reviewRoutes(app: FastifyInstance, ownUrls: string[]): void {
 
 export default defineModule({
   reset: resetOrders,
+  // Before any call, so that no answer shows or counts an order that has ended.
+  outside(app) {
+    app.addHook('onRequest', async () => endOverdueOrders())
+  },
   routes(app, { publicUrl, uploadUrl }) {
     checkoutRoutes(app)
     recordRoutes(app)

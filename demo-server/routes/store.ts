@@ -16,6 +16,7 @@ import {
   type Review,
 } from '../data/shop'
 import { defineModule } from '../module'
+import { MAX_COUNT } from '../limits'
 import { count, paging } from '../numbers'
 import { memberOf, requireMember } from '../state/sessions'
 
@@ -263,6 +264,7 @@ function cartRoutes(app: FastifyInstance): void {
     const sku = skuOf(product, uniqueId)
     if (!sku) return fail('请选择书画规格')
     if (cartNum > sku.stock) return fail('该书画库存不足')
+    if (openCartRows(uid).length >= MAX_COUNT.cartRows) return fail(`购物车最多${MAX_COUNT.cartRows}件书画`)
     const row = addCartRow({
       uid,
       productId: product.id,

@@ -5,6 +5,7 @@ import { linkOf } from '../links'
 import { defineModule } from '../module'
 import { account, byMonth, earningsOf, resetAccount, signCycle } from '../data/account'
 import { recordWithdrawal } from '../data/money'
+import { productById } from '../data/products'
 import {
   addressOf,
   addressesOf,
@@ -17,8 +18,8 @@ import {
 import { hasTaken, heldBy, offers, resetCoupons, takeCoupon } from '../data/coupons'
 import { addMember, memberById, memberByPhone, publicMember, resetMembers, type Member } from '../data/members'
 import { loginFailed, loginSucceeded, loginWait, resetLoginTries } from '../state/loginTries'
-import { codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../state/verifyCodes'
-import { MAX_LENGTH, isOwnPicture, passwordRefusal, tooLong } from '../limits'
+import { addressRefusal, codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../state/verifyCodes'
+import { MAX_COUNT, MAX_LENGTH, firstTooLong, isOwnPicture, passwordRefusal, tooLong } from '../limits'
 import { amount, paging } from '../numbers'
 import { requireMember, sessions, tokenOf } from '../state/sessions'
 
@@ -98,10 +99,12 @@ function accountRoutes(app: FastifyInstance, ownUrls: string[]): void {
     const phone = text(request.body?.phone)
     // Refusals come as notices (5101), which the app shows wherever the code was asked for.
     if (!PHONE.test(phone)) return fail('请输入正确的手机号码', 5101)
+    const busy = addressRefusal(request.ip)
+    if (busy) return fail(busy, 5101)
     const type = request.body?.type
     if (type === 'register' && memberByPhone(phone)) return fail('该手机号已注册', 5101)
     if (type === 'verification' && !memberByPhone(phone)) return fail('该手机号未注册', 5101)
-    const tooSoon = sendCode(phone, request.ip)
+    const tooSoon = sendCode(phone)
     if (tooSoon) return fail(tooSoon, 5101)
     return ok(null, '验证码已发送')
   })
@@ -393,11 +396,21 @@ function addressRoutes(app: FastifyInstance): void {
       detail: text(body.detail),
       isDefault: body.is_default === true,
     }
+    const refused = firstTooLong([
+      ['收货人姓名', fields.realName, MAX_LENGTH.personName],
+      ['省份', fields.province, MAX_LENGTH.region],
+      ['城市', fields.city, MAX_LENGTH.region],
+      ['区县', fields.district, MAX_LENGTH.region],
+      ['详细地址', fields.detail, MAX_LENGTH.addressDetail],
+    ])
+    if (refused) return refused
     if (!fields.realName) return fail('请填写收货人姓名')
     if (!PHONE.test(fields.phone)) return fail('请填写正确的联系电话')
     if (!fields.province || !fields.detail) return fail('请填写完整的收货地址')
     const id = body.id === undefined ? undefined : int(body.id, 0)
     if (id !== undefined && !addressOf(found.uid, id)) return fail('地址不存在')
+    if (id === undefined && addressesOf(found.uid).length >= MAX_COUNT.addresses)
+      return fail(`收货地址最多${MAX_COUNT.addresses}个`)
     saveAddress(found.uid, fields, id)
     return ok(null, '保存成功')
   })
@@ -465,6 +478,7 @@ function collectionRoutes(app: FastifyInstance): void {
     const found = member(request, reply)
     if (!found) return reply
     const pid = int(request.body?.id, 0)
+    if (!productById(pid)) return fail('书画不存在或已下架')
     const known = account.collected.find(
       (row) => row.uid === found.uid && row.pid === pid && row.category === 'product',
     )
@@ -509,11 +523,15 @@ function collectionRoutes(app: FastifyInstance): void {
     if (!found) return reply
     const realName = text(request.body?.realName)
     const cardId = text(request.body?.cardId)
+    const tooLongName = tooLong('真实姓名', realName, MAX_LENGTH.personName)
+    if (tooLongName) return tooLongName
     // An ID number as the application form tests it: 15 digits, or 17 and a digit or "X".
     if (!realName || !/^([1-9]\d{14}|[1-9]\d{16}[\dX])$/.test(cardId)) return fail('请填写真实姓名和正确的身份证号')
     const mark = text(request.body?.mark)
     const tooLongMark = tooLong('备注', mark, MAX_LENGTH.note)
     if (tooLongMark) return tooLongMark
+    // A member's new application replaces its earlier one.
+    account.applications = account.applications.filter((row) => row.uid !== found.uid)
     account.applications.push({ uid: found.uid, cardId, mark, realName })
     found.isplay = 2
     found.cardId = cardId

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { MAX_COUNT } from '../limits'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 
 /** How long a login lasts on the server. */
@@ -23,6 +24,9 @@ function liveLogin(token: string): Login | undefined {
 
 export const sessions = {
   issue(uid: number): string {
+    // A member keeps so many logins at once: a new one ends the oldest.
+    const logins = [...tokens].filter(([, login]) => login.uid === uid)
+    for (const [old] of logins.slice(0, Math.max(0, logins.length - MAX_COUNT.logins + 1))) tokens.delete(old)
     const token = randomBytes(24).toString('hex')
     tokens.set(token, { uid, id: randomBytes(12).toString('hex'), expiresAt: Date.now() + LOGIN_LIFETIME_MS })
     return token

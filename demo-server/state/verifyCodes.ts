@@ -19,8 +19,11 @@ const SENDS_PER_ADDRESS_MINUTE = 3
 const codes = new Map<string, SentCode>()
 const sendsByAddress = new Map<string, number[]>()
 
-/** Why the address may not send now, or undefined; a send it may make is counted. */
-function addressRefusal(address: string): string | undefined {
+/**
+ * Why the address may not ask for a code now, or undefined; every ask is counted, before anything
+ * is said about the phone, so that the answers cannot list registered phones at any rate.
+ */
+export function addressRefusal(address: string): string | undefined {
   const now = Date.now()
   const recent = (sendsByAddress.get(address) ?? []).filter((time) => now - time < RESEND_WAIT_MS)
   if (recent.length >= SENDS_PER_ADDRESS_MINUTE) return '验证码发送过于频繁，请稍后再试'
@@ -28,16 +31,11 @@ function addressRefusal(address: string): string | undefined {
   return undefined
 }
 
-/**
- * Sends the phone a new code; answers why not when its last code was sent less than a minute ago,
- * or when the client address has sent too many codes this minute.
- */
-export function sendCode(phone: string, address: string): string | undefined {
+/** Sends the phone a new code; answers why not when its last code was sent less than a minute ago. */
+export function sendCode(phone: string): string | undefined {
   const last = codes.get(phone)
   const wait = last ? last.sentAt + RESEND_WAIT_MS - Date.now() : 0
   if (wait > 0) return `验证码发送过于频繁，请${Math.ceil(wait / 1000)}秒后再试`
-  const refused = addressRefusal(address)
-  if (refused) return refused
   const code = String(randomInt(100000, 1000000))
   codes.set(phone, { code, sentAt: Date.now(), wrongTries: 0 })
   console.log(`[demo sms] 验证码 ${code} → ${phone}`)

@@ -36,6 +36,11 @@ describe('the pages’ Content-Security-Policy', () => {
     expect(directives(DEMO)[name]).toBe(sources)
   })
 
+  it('lets the wallet reach a payment provider on a host of its own', () => {
+    const provider = { ...DEMO, VITE_PAYMENT_PROVIDER_URL: 'https://pay.example.com/paygate' }
+    expect(directives(provider)['connect-src']).toContain('https://pay.example.com')
+  })
+
   it('lets the cloud messaging service use secure sockets in place of the stand-in', () => {
     expect(directives({ ...DEMO, VITE_IM_APP_ID: '1400000000' })['connect-src']).toBe(
       "'self' http://127.0.0.1:8787 http://127.0.0.1:8788 wss: https: blob:",

@@ -43,6 +43,7 @@ export function contentSecurityPolicy(env: Env): string {
         ...origin(env.VITE_FORUM_UPLOAD_URL),
         ...origin(env.VITE_ORDER_UPLOAD_URL),
         ...chat,
+        ...origin(env.VITE_PAYMENT_PROVIDER_URL),
         'https:',
         // Picked pictures are read back from their blob: addresses for the upload.
         'blob:',

@@ -25,6 +25,8 @@ export const settings = {
   aboutUrl: setting(import.meta.env.VITE_ABOUT_URL),
   shareWechatIcon: setting(import.meta.env.VITE_SHARE_WECHAT_ICON),
   mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL),
+  /** The payment provider the browser's stand-in wallet pays at. */
+  paymentProviderUrl: setting(import.meta.env.VITE_PAYMENT_PROVIDER_URL),
   /** Time-out in milliseconds of requests, sockets, uploads and downloads. */
   networkTimeout: Number(setting(import.meta.env.VITE_NETWORK_TIMEOUT)) || 60000,
 }

@@ -270,6 +270,18 @@ describe('page stack', () => {
   })
 
   it.each([
+    [HOME, 'var(--app-paper)'],
+    [GOODS, ''],
+  ])(
+    'gives the frame of %s the background its entry names ("%s"; none leaves the app\'s)',
+    async (path, background) => {
+      await reLaunch({ url: pageUrl(path) })
+      await settled()
+      expect((document.querySelector('.page-frame') as HTMLElement).style.background).toBe(background)
+    },
+  )
+
+  it.each([
     [NEWS, true],
     [GOODS, false],
   ])('pull-down on %s gives a refresh event: %s', async (path, refreshes) => {

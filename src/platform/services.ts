@@ -62,11 +62,24 @@ export interface NetworkService {
   downloadFile(options: { url: string }): Promise<{ statusCode: number; tempFilePath: string }>
 }
 
-export interface PaymentRequest {
-  provider: 'wxpay' | 'alipay'
-  orderInfo: unknown
-  [field: string]: unknown
+/** The WeChat pay parameters the wallet pays by, exactly as the server signed them. */
+export interface WechatOrderInfo {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  sign: string
+  timestamp: string
 }
+
+/**
+ * What the wallet is handed: it pays by `orderInfo` alone (WeChat parameters, or an Alipay order
+ * string); a WeChat call may carry further fields beside it, which the wallet does not read.
+ */
+export type PaymentRequest =
+  | { provider: 'wxpay'; orderInfo: WechatOrderInfo; [field: string]: unknown }
+  | { provider: 'alipay'; orderInfo: string }
 
 export interface PaymentService {
   /** Resolves with the wallet's success report; rejects with a record carrying `errMsg`. */

@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { platform, type WechatOrderInfo } from '@/platform'
 
 /** The WeChat pay parameters that the server signed. */
 export interface JsConfig {
@@ -20,13 +20,18 @@ function outcome(title: string, icon: 'success' | 'none'): void {
   platform.ui.showToast({ title, icon, duration: OUTCOME_TOAST_MS })
 }
 
+/** The seven signed fields the wallet pays by, in their order, with the timestamp as text. */
+export function wechatOrderInfo(jsConfig: JsConfig): WechatOrderInfo {
+  const { appid, noncestr, package: pkg, partnerid, prepayid, sign } = jsConfig
+  return { appid, noncestr, package: pkg, partnerid, prepayid, sign, timestamp: String(jsConfig.timestamp) }
+}
+
 /** Starts a WeChat app payment; resolves 3000 ms after success, rejects at once on failure. */
 export async function weappPay(jsConfig: JsConfig): Promise<{ errMsg: string }> {
-  const timestamp = String(jsConfig.timestamp)
-  const { appid, noncestr, package: pkg, partnerid, prepayid, sign } = jsConfig
-  const orderInfo = { appid, noncestr, package: pkg, partnerid, prepayid, sign, timestamp }
+  const orderInfo = wechatOrderInfo(jsConfig)
   let result: { errMsg: string }
   try {
+    const { timestamp } = orderInfo
     result = await platform.payment.requestPayment({ ...jsConfig, timestamp, provider: 'wxpay', orderInfo })
   } catch (failure) {
     const errMsg = String((failure as { errMsg?: unknown })?.errMsg ?? '')

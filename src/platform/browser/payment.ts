@@ -1,27 +1,31 @@
 import { createApp } from 'vue'
+import { settings } from '@/config/settings'
 import type { PaymentRequest, PaymentService } from '../services'
 
 /** The code an Alipay payment fails with when the member cancels it in the wallet. */
 const ALIPAY_CANCELLED = -100
 
-/**
- * Where the payment provider tells the shop that an order is paid: the `notify_url` of an Alipay
- * order string, or the field of that name beside the WeChat pay parameters.
- */
-export function notifyAddress({ provider, orderInfo, notify_url }: PaymentRequest): string | undefined {
-  const address = provider === 'alipay' ? new URLSearchParams(String(orderInfo ?? '')).get('notify_url') : notify_url
-  return typeof address === 'string' && /^https?:\/\//.test(address) ? address : undefined
+/** What the provider says it is asked to pay. */
+export interface Trade {
+  amount: string
+  subject: string
 }
 
-/** The demo wallet pays by telling the shop, as the provider would; an order it cannot tell fails. */
-async function tellShop(request: PaymentRequest): Promise<boolean> {
-  const address = notifyAddress(request)
-  if (!address) return true
+/**
+ * One step at the payment provider stand-in, which names the trade by the signed `orderInfo`:
+ * "trade" describes it, "pay" pays it (and the provider tells the shop). Undefined when refused.
+ */
+async function askProvider<T>(step: 'trade' | 'pay', { provider, orderInfo }: PaymentRequest) {
   try {
-    const answer = await fetch(address, { method: 'POST' })
-    return answer.ok && (await answer.json())?.success === true
+    const answer = await fetch(`${settings.paymentProviderUrl}/${step}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider, orderInfo }),
+    })
+    const body = answer.ok ? await answer.json() : undefined
+    return body?.success === true ? { data: body.data as T } : undefined
   } catch {
-    return false
+    return undefined
   }
 }
 
@@ -30,24 +34,32 @@ function failure(provider: PaymentRequest['provider'], cancelled: boolean) {
   return provider === 'alipay' && cancelled ? { errMsg, code: ALIPAY_CANCELLED } : { errMsg }
 }
 
+/** The member's answer in the wallet sheet, which shows the trade. */
+async function confirmed(provider: PaymentRequest['provider'], trade: Trade): Promise<boolean> {
+  const { default: WalletSheet } = await import('./WalletSheet.vue')
+  const host = document.createElement('div')
+  document.body.append(host)
+  let sheet: ReturnType<typeof createApp> | undefined
+  const paid = await new Promise<boolean>((onDone) => {
+    sheet = createApp(WalletSheet, { provider, ...trade, onDone })
+    sheet.mount(host)
+  })
+  // Let the sheet slide away before it is dropped.
+  setTimeout(() => {
+    sheet?.unmount()
+    host.remove()
+  }, 400)
+  return paid
+}
+
+/** The demo wallet: shows what the provider is asked to pay, and has it paid on the member's word. */
 export const walletPayment: PaymentService = {
   async requestPayment(request) {
     const { provider } = request
-    const { default: WalletSheet } = await import('./WalletSheet.vue')
-    const host = document.createElement('div')
-    document.body.append(host)
-    let sheet: ReturnType<typeof createApp> | undefined
-    const paid = await new Promise<boolean>((onDone) => {
-      sheet = createApp(WalletSheet, { provider, onDone })
-      sheet.mount(host)
-    })
-    // Let the sheet slide away before it is dropped.
-    setTimeout(() => {
-      sheet?.unmount()
-      host.remove()
-    }, 400)
-    if (!paid) throw failure(provider, true)
-    if (!(await tellShop(request))) throw failure(provider, false)
+    const trade = await askProvider<Trade>('trade', request)
+    if (!trade) throw failure(provider, false)
+    if (!(await confirmed(provider, trade.data))) throw failure(provider, true)
+    if (!(await askProvider('pay', request))) throw failure(provider, false)
     return { errMsg: 'requestPayment:ok' }
   },
 }

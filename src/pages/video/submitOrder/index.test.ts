@@ -143,7 +143,7 @@ describe('painting order page', () => {
     expect(creations).toEqual([
       { addressId: 2, couponId: 11, mark: '请用画筒寄送', payType: 'weixin', shippingType: 1, from: 'app' },
     ])
-    expect(doubles.payments).toEqual([{ provider: 'wxpay', orderInfo: jsConfig }])
+    expect(doubles.payments).toEqual([{ provider: 'wxpay', orderInfo: { ...jsConfig, timestamp: '1' } }])
     await vi.waitFor(() => expect(topPage()?.route.path).toBe('/pages/video/pay-success/pay-success'))
   })
 
