@@ -52,6 +52,17 @@ async function unpaidOrder(): Promise<string> {
 }
 
 describe('merchant', () => {
+  it.each([
+    [`/pages/orderAdmin/GoodsDeliver/index?oid=${PAID_ORDER}`, '确认提交'],
+    ['/pages/orderAdmin/OrderCancellation/index', '立即核销'],
+  ])('draws the action of %s across its row', async (path, text) => {
+    const page = await openAsMerchant(path)
+    const button = top(page).getByRole('button', { name: text })
+    await button.waitFor({ state: 'visible', timeout: 10000 })
+    const share = await button.evaluate((element) => element.clientWidth / element.parentElement!.clientWidth)
+    expect(share).toBeGreaterThanOrEqual(0.9)
+  })
+
   it('reaches the figures, the chart, the order tabs and the write-off from the member centre', async () => {
     const page = await openAsMerchant(USER)
     await seesText(page, '墨韵斋主')
