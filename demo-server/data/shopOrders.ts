@@ -1,6 +1,7 @@
 // The orders another buyer has made, so that every tab of the merchant's order list has rows.
 import dayjs from 'dayjs'
 import type { Order } from './orders'
+import { productById } from './products'
 
 type Seed = (id: number, productId: number, fields: Partial<Order>) => Order
 
@@ -9,6 +10,20 @@ export const BUYER_UID = 2
 
 const at = (daysAgo: number, hour: number) =>
   dayjs().subtract(daysAgo, 'day').hour(hour).minute(18).second(0).format('YYYY-MM-DD HH:mm:ss')
+
+/**
+ * An unpaid order holds its painting until it is paid or ends, and ends when its time to pay runs
+ * out (then its painting is given back): the seeded one is made just now and holds its piece.
+ */
+function unpaid(order: Order): Order {
+  for (const item of order.items) {
+    const product = productById(item.productId)
+    if (product) product.stock -= item.cartNum
+  }
+  return order
+}
+
+const UNPAID_PRODUCT = 27
 
 const justNow = () => dayjs().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss')
 
@@ -26,7 +41,7 @@ const shipped = (deliveryName: string, deliverySn: string, deliveryId: string): 
   deliveryId,
 })
 
-/** Rows of every state: unpaid (one offline), to ship, shipped, received, reviewed and refunds. */
+/** Rows of every state: unpaid (offline), to ship, shipped, received, reviewed and refunds. */
 export function buyerOrders(seed: Seed): Order[] {
   const order = (id: number, productId: number, daysAgo: number, fields: Partial<Order>) =>
     seed(id, productId, {
@@ -37,9 +52,9 @@ export function buyerOrders(seed: Seed): Order[] {
       ...fields,
     })
   return [
-    // Unpaid orders end when their time to pay runs out, so these two are made just now.
-    order(11, 2, 0, { paid: 0, mark: '请用硬纸筒包装', createTime: justNow() }),
-    order(12, 4, 0, { paid: 0, payType: 'offline', createTime: justNow() }),
+    unpaid(
+      order(12, UNPAID_PRODUCT, 0, { paid: 0, payType: 'offline', mark: '请用硬纸筒包装', createTime: justNow() }),
+    ),
     ...[5, 6, 7, 8, 10, 12].map((productId, index) => order(13 + index, productId, index + 1, {})),
     order(19, 14, 3, { status: 1, ...shipped('顺丰速运', 'SF', 'SF1402326738199') }),
     order(20, 15, 6, { status: 2, ...shipped('中通快递', 'ZTO', '75312345678999') }),

@@ -70,7 +70,7 @@ describe('merchant operations of the demo server', () => {
     const unshipped = await merchant('GET', '/merchant/orders?page=2&limit=5&status=1')
     expect(unshipped.body.data.length).toBeGreaterThan(0)
     const { orderCount, orderTimeCount } = (await merchant('GET', '/merchant/statistics')).body.data
-    expect(orderCount).toMatchObject({ unpaidCount: 2, refundCount: 1 })
+    expect(orderCount).toMatchObject({ unpaidCount: 1, refundCount: 1 })
     expect(Number(orderTimeCount.monthPrice)).toBeGreaterThan(0)
   })
 
@@ -92,7 +92,7 @@ describe('merchant operations of the demo server', () => {
   })
 
   it('sets the amount of an unpaid order, which the member then pays', async () => {
-    const order = await firstOf(0, (row) => row.pay_type === 'weixin')
+    const order = await firstOf(0, (row) => row.paid === 0)
     expect((await merchant('POST', '/merchant/price', { orderId: order?.orderId, price: '99.5' })).body).toMatchObject({
       success: true,
       msg: '改价成功',
