@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { memberPosts, openApp, phoneContext, useJourney } from './support/browser'
+import { memberGets, memberPosts, openApp, phoneContext, seededOrderId, useJourney } from './support/browser'
 import { route, seesText, seesToast, top } from './support/screen'
 
 const journey = useJourney()
@@ -12,9 +12,11 @@ const DETAILS = '/pages/order/OrderDetails/index'
 /** The demo member, and the shop's own member whose record carries `adminid`. */
 const MEMBER = 1
 const MERCHANT = 5
-/** The demo member's paid pickup order and its write-off code. */
-const PAID_ORDER = 'wx2026120310300003'
-const PICKUP_CODE = '202612030001'
+/** The demo member's seeded pickup order, paid and waiting to be written off. */
+const PICKUP_ORDER = 3
+
+const pickupCode = async () =>
+  (await memberGets<{ verifyCode: string }>(MEMBER, `/order/detail/${PICKUP_ORDER}`)).verifyCode
 
 let merchantContext: BrowserContext | undefined
 afterEach(async () => {
@@ -53,10 +55,14 @@ async function unpaidOrder(): Promise<string> {
 
 describe('merchant', () => {
   it.each([
-    [`/pages/orderAdmin/GoodsDeliver/index?oid=${PAID_ORDER}`, '确认提交'],
-    ['/pages/orderAdmin/OrderCancellation/index', '立即核销'],
-  ])('draws the action of %s across its row', async (path, text) => {
-    const page = await openAsMerchant(path)
+    [
+      'shipping',
+      async () => `/pages/orderAdmin/GoodsDeliver/index?oid=${await seededOrderId(PICKUP_ORDER)}`,
+      '确认提交',
+    ],
+    ['write-off', async () => '/pages/orderAdmin/OrderCancellation/index', '立即核销'],
+  ])('draws the %s action across its row', async (_page, path, text) => {
+    const page = await openAsMerchant(await path())
     const button = top(page).getByRole('button', { name: text })
     await button.waitFor({ state: 'visible', timeout: 10000 })
     const share = await button.evaluate((element) => element.clientWidth / element.parentElement!.clientWidth)
@@ -96,14 +102,16 @@ describe('merchant', () => {
     await top(writeOff).getByPlaceholder('0').fill('20261203000')
     await tap(writeOff, '立即核销')
     await seesToast(writeOff, '请输入正确的核销码')
-    await top(writeOff).getByPlaceholder('0').fill(PICKUP_CODE)
+    await top(writeOff)
+      .getByPlaceholder('0')
+      .fill(await pickupCode())
     await tap(writeOff, '立即核销')
     await seesText(writeOff, '确定要核销此订单吗？')
     await writeOff.screenshot({ path: '/tmp/merchant-writeoff.png' })
     await writeOff.getByRole('button', { name: '确定核销' }).click()
     await seesToast(writeOff, '核销成功')
 
-    const member = await openAsMember(`${DETAILS}?id=${PAID_ORDER}`)
+    const member = await openAsMember(`${DETAILS}?id=${await seededOrderId(PICKUP_ORDER)}`)
     await seesText(member, '已收货，快去评价一下吧')
   })
 
@@ -144,27 +152,28 @@ describe('merchant', () => {
   })
 
   it('refuses an asked refund, confirms a second ask, and the member sees it refunded', async () => {
-    const refund = { uni: PAID_ORDER, text: '不想要了', refund_reason_wap_explain: '', refund_reason_wap_img: '' }
+    const paidOrder = await seededOrderId(PICKUP_ORDER)
+    const refund = { uni: paidOrder, text: '不想要了', refund_reason_wap_explain: '', refund_reason_wap_img: '' }
     await memberPosts(MEMBER, '/order/refund/verify', refund)
     const merchant = await openAsMerchant(`${LIST}?types=-3`)
-    await orderCard(merchant, PAID_ORDER).getByRole('button', { name: '立即退款' }).click()
+    await orderCard(merchant, paidOrder).getByRole('button', { name: '立即退款' }).click()
     await seesText(merchant, '退款金额(¥)')
     await merchant.screenshot({ path: '/tmp/merchant-refund.png' })
     await merchant.getByRole('button', { name: '拒绝退款' }).click()
     await seesToast(merchant, '已拒绝退款')
 
-    const member = await openAsMember(`${DETAILS}?id=${PAID_ORDER}`)
+    const member = await openAsMember(`${DETAILS}?id=${paidOrder}`)
     await seesText(member, '申请退款')
     await memberPosts(MEMBER, '/order/refund/verify', refund)
 
-    const detail = await openAsMerchant(`/pages/orderAdmin/AdminOrder/index?oid=${PAID_ORDER}`)
+    const detail = await openAsMerchant(`/pages/orderAdmin/AdminOrder/index?oid=${paidOrder}`)
     await seesText(detail, '退款中')
     await tap(detail, '立即退款')
     await detail.getByRole('button', { name: '确认退款' }).click()
     await seesToast(detail, '退款成功')
     await seesText(detail, '已退款')
 
-    const refunded = await openAsMember(`${DETAILS}?id=${PAID_ORDER}`)
+    const refunded = await openAsMember(`${DETAILS}?id=${paidOrder}`)
     await seesText(refunded, '已为您退款，感谢您的支持')
     const refunds = await openAsMember('/pages/order/ReturnList/index')
     await expect.poll(() => top(refunds).locator('.return-list__card').count(), { timeout: 10000 }).toBe(1)

@@ -3,13 +3,10 @@ import dayjs from 'dayjs'
 import type { Order } from './orders'
 import { productById } from './products'
 
-type Seed = (id: number, productId: number, fields: Partial<Order>) => Order
+type Seed = (id: number, productId: number, daysAgo: number, fields: Partial<Order>) => Order
 
 /** The buyer of these orders: the second demo member. */
 export const BUYER_UID = 2
-
-const at = (daysAgo: number, hour: number) =>
-  dayjs().subtract(daysAgo, 'day').hour(hour).minute(18).second(0).format('YYYY-MM-DD HH:mm:ss')
 
 /**
  * An unpaid order holds its painting until it is paid or ends, and ends when its time to pay runs
@@ -44,17 +41,10 @@ const shipped = (deliveryName: string, deliverySn: string, deliveryId: string): 
 /** Rows of every state: unpaid (offline), to ship, shipped, received, reviewed and refunds. */
 export function buyerOrders(seed: Seed): Order[] {
   const order = (id: number, productId: number, daysAgo: number, fields: Partial<Order>) =>
-    seed(id, productId, {
-      ...buyer,
-      orderId: `wx${dayjs().subtract(daysAgo, 'day').format('YYYYMMDD')}0930${String(id).padStart(4, '0')}`,
-      createTime: at(daysAgo, 9),
-      payTime: fields.paid === 0 ? '' : at(daysAgo, 10),
-      ...fields,
-    })
+    seed(id, productId, daysAgo, { ...buyer, ...fields })
+  const waiting = { paid: 0, payType: 'offline', mark: '请用硬纸筒包装', createTime: justNow(), payTime: '' }
   return [
-    unpaid(
-      order(12, UNPAID_PRODUCT, 0, { paid: 0, payType: 'offline', mark: '请用硬纸筒包装', createTime: justNow() }),
-    ),
+    unpaid(order(12, UNPAID_PRODUCT, 0, waiting)),
     ...[5, 6, 7, 8, 10, 12].map((productId, index) => order(13 + index, productId, index + 1, {})),
     order(19, 14, 3, { status: 1, ...shipped('顺丰速运', 'SF', 'SF1402326738199') }),
     order(20, 15, 6, { status: 2, ...shipped('中通快递', 'ZTO', '75312345678999') }),

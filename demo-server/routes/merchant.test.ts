@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildDemoServer } from '../app'
 import { DEMO_MERCHANT } from '../data/members'
-import { PICKUP_CODE } from '../data/orders'
+import { pickupCode } from '../data/orders'
 
 let app: FastifyInstance
 const tokens: Record<number, string> = {}
@@ -61,7 +61,7 @@ describe('merchant operations of the demo server', () => {
   })
 
   it('refuses the write-off to a member without adminid with 403', async () => {
-    const answer = await call(1, 'POST', '/order/verific', { verify_code: PICKUP_CODE, is_confirm: 0 })
+    const answer = await call(1, 'POST', '/order/verific', { verify_code: pickupCode(), is_confirm: 0 })
     expect(answer.status).toBe(403)
   })
 
@@ -146,7 +146,8 @@ describe('merchant operations of the demo server', () => {
       true,
     )
     expect((await merchant('GET', `/merchant/orders/${offline?.orderId}`)).body.data.paid).toBe(1)
-    const writeOff = () => merchant('POST', '/order/verific', { verify_code: PICKUP_CODE, is_confirm: 1 })
+    const code = pickupCode()
+    const writeOff = () => merchant('POST', '/order/verific', { verify_code: code, is_confirm: 1 })
     expect((await writeOff()).body.msg).toBe('核销成功')
     expect((await writeOff()).body).toMatchObject({ success: false, msg: '该订单已核销' })
   })
