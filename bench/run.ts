@@ -36,6 +36,8 @@ const BARE_PORT = API_PORT + 6
 const API = `http://${HOST}:${API_PORT}`
 const OUT = 'bench/out'
 const MEMBER_UID = 1
+/** The demo merchant: a member whose record carries `adminid`. */
+const MERCHANT_UID = 5
 
 /** What the bench looks for on screen. */
 const SHOWN = {
@@ -60,6 +62,8 @@ const SHOWN = {
   seckillDetail: '.seckill-details__title',
   balance: '.account__entry',
   billRow: '.bill__row',
+  merchantTile: '.order-index__state',
+  merchantOrder: '.admin-order-list__card',
 }
 
 /**
@@ -138,6 +142,8 @@ type Metric =
   | 'billsSecond'
   | 'billsTask'
   | 'specialsNextTask'
+  | 'merchantOrdersFirst'
+  | 'merchantOrdersSecond'
 type Sample = Partial<Record<Metric, number>>
 
 function build(): void {
@@ -155,12 +161,12 @@ async function serve(root: string, port: number): Promise<FastifyInstance> {
   return server
 }
 
-/** The demo member's token and record, as an earlier login left them in the app's storage. */
-async function memberStorage(): Promise<Record<string, string>> {
+/** A demo member's token and record, as an earlier login left them in the app's storage. */
+async function memberStorage(uid = MEMBER_UID): Promise<Record<string, string>> {
   const session = await fetch(`${API}/__control/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: MEMBER_UID }),
+    body: JSON.stringify({ uid }),
   })
   const { token } = (await session.json()) as { token: string }
   const user = await fetch(`${API}/api/user`, { headers: { Authorization: `Bearer ${token}` } })
@@ -389,6 +395,26 @@ async function seckillSample(browser: Browser, storage: Record<string, string>):
   }
 }
 
+/** The merchant's order list opened from the statistics home's "待发货", first and a second time. */
+async function merchantSample(browser: Browser, storage: Record<string, string>): Promise<Sample> {
+  const { context, page } = await openPage(
+    browser,
+    `http://${HOST}:${APP_PORT}/#/pages/orderAdmin/OrderIndex/index`,
+    storage,
+  )
+  try {
+    await painted(page, SHOWN.merchantTile)
+    await settle(page)
+    const timeOpen = () => tapToShown(page, tapText(page, SHOWN.merchantTile, '待发货'), SHOWN.merchantOrder)
+    const merchantOrdersFirst = await timeOpen()
+    await backTo(page, SHOWN.merchantTile)
+    await settle(page)
+    return { merchantOrdersFirst, merchantOrdersSecond: await timeOpen() }
+  } finally {
+    await context.close()
+  }
+}
+
 async function heapMB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
@@ -466,6 +492,8 @@ const ROWS: Row[] = [
   { label: 'open goods detail, second', app: 'goodsSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open flash-sale detail, first', app: 'seckillFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open flash-sale detail, second', app: 'seckillSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open merchant order list, first', app: 'merchantOrdersFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open merchant order list, second', app: 'merchantOrdersSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, address list open', app: 'addressTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, live centre renders', app: 'liveCentreTask', unit: 'ms', target: { most: 50 } },
@@ -527,6 +555,7 @@ async function main(): Promise<void> {
   const app: Sample[] = []
   try {
     const storage = await memberStorage()
+    const merchantStorage = await memberStorage(MERCHANT_UID)
     const runBare = async () => {
       const { context, page } = await openPage(browser, `http://${HOST}:${BARE_PORT}/`)
       bare.push(await loadSample(page, `${OUT}/bare`, SHOWN.bareCard).finally(() => context.close()))
@@ -534,7 +563,12 @@ async function main(): Promise<void> {
     const runApp = async () => {
       const { context, page } = await openPage(browser, `http://${HOST}:${APP_PORT}/`, storage)
       const sample = await appSample(page).finally(() => context.close())
-      app.push({ ...sample, ...(await goodsSample(browser, storage)), ...(await seckillSample(browser, storage)) })
+      app.push({
+        ...sample,
+        ...(await goodsSample(browser, storage)),
+        ...(await seckillSample(browser, storage)),
+        ...(await merchantSample(browser, merchantStorage)),
+      })
     }
     for (let run = 0; run < RUNS; run++) {
       // Which page goes first alternates, so that neither always meets a busier machine.

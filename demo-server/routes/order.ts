@@ -110,7 +110,7 @@ function price(
   }
 }
 
-function orderRecord(request: FastifyRequest, order: Order) {
+export function orderRecord(request: FastifyRequest, order: Order) {
   const { items, uid: _uid, couponId: _coupon, refundStatus, verifyCode, ...fields } = order
   const store = order.shippingType === 2 ? mainPickupStore : undefined
   return {
@@ -353,7 +353,7 @@ function reserveStock(rows: CartRow[]): string | undefined {
 }
 
 /** Points spent on an order (pm 0) or given back (pm 1), with their row in the member's points record. */
-function movePoints(found: Member, points: number, pm: 0 | 1): void {
+export function movePoints(found: Member, points: number, pm: 0 | 1): void {
   if (!points) return
   found.integral += pm ? points : -points
   account.points.unshift({
@@ -401,7 +401,7 @@ function endOverdueOrders(): void {
 }
 
 /** Rows of a list tab (`type`): a status, the refunds (-3, and -2 on the painting orders), or all. */
-function inTab(order: Order, type: number | undefined): boolean {
+export function inTab(order: Order, type: number | undefined): boolean {
   if (type === undefined || type === -4) return true
   const current = statusType(order)
   if (type === -3 || type === -2) return current < 0
@@ -531,10 +531,10 @@ function actionRoutes(app: FastifyInstance, ownUrls: string[]): void {
   app.post<{ Body: Body }>('/order/verific', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
-    if (!found.adminid) return fail('您没有核销订单的权限')
+    if (!found.adminid) return reply.code(403).send(fail('您没有核销订单的权限', 403))
     const code = text(request.body?.verify_code)
     const order = orders.list.find((row) => row.shippingType === 2 && row.verifyCode === code)
-    if (!order || !order.paid) return fail('核销码不存在')
+    if (!order || !order.paid || order.refundStatus === 2) return fail('核销码不存在')
     if (order.status > 0) return fail('该订单已核销')
     const [item] = order.items
     const product = item && productById(item.productId)

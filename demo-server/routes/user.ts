@@ -202,7 +202,8 @@ function accountRoutes(app: FastifyInstance, ownUrls: string[]): void {
 }
 
 const MENU = [
-  { name: '商家管理', pic: 'shop', uniapp_url: '/pages/orderAdmin/OrderIndex/index' },
+  { name: '订单统计', pic: 'shop', uniapp_url: '/pages/orderAdmin/OrderIndex/index' },
+  { name: '订单核销', pic: 'writeoff', uniapp_url: '/pages/orderAdmin/OrderCancellation/index' },
   { name: '书画订单', pic: 'painting', uniapp_url: '/pages/video/order/index?cid=0' },
   { name: '直播管理', pic: 'live', uniapp_url: '/pages/video/liveManagement/index' },
   { name: '我的余额', pic: 'wallet', uniapp_url: '/pages/user/UserAccount/index' },

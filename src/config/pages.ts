@@ -212,7 +212,7 @@ export const routes = [
   { path: '/pages/orderAdmin/GoodsDeliver/index', title: '发货' },
   { path: '/pages/orderAdmin/AdminOrder/index', title: '商家订单列表' },
   { path: '/pages/orderAdmin/Statistics/index', title: '商家统计数据' },
-  { path: '/pages/orderAdmin/OrderCancellation/index', title: '商家取消订单' },
+  { path: '/pages/orderAdmin/OrderCancellation/index', title: '商家取消订单', background: WHITE },
 ] as const satisfies readonly RouteEntry[]
 
 /** The path of every registered page, with its leading "/". */
