@@ -129,14 +129,7 @@ export interface DeviceService {
     summary?: string
     imageUrl?: string
   }): Promise<void>
-  getSystemInfoSync(): {
-    platform: string
-    windowWidth: number
-    windowHeight: number
-    statusBarHeight: number
-    /** Device pixels to a CSS pixel. */
-    pixelRatio: number
-  }
+  getSystemInfoSync(): { platform: string; windowWidth: number; windowHeight: number; statusBarHeight: number }
 }
 
 export type PusherMode = 'SD' | 'HD' | 'FHD'

@@ -120,7 +120,7 @@ export function createDoubles() {
       setClipboardData: vi.fn(async () => undefined),
       makePhoneCall: vi.fn(),
       share: vi.fn(async () => undefined),
-      getSystemInfoSync: () => ({ platform: 'android', windowWidth: 375, windowHeight: 812, statusBarHeight: 20, pixelRatio: 2 }),
+      getSystemInfoSync: () => ({ platform: 'android', windowWidth: 375, windowHeight: 812, statusBarHeight: 20 }),
     },
     pusher: {
       create: vi.fn((_view: HTMLVideoElement, settings: PusherSettings) => {

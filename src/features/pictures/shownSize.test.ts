@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { APP_RESOURCES_URL } from '@/config/appConfig'
 import { shownSize } from './shownSize'
 
 describe('shownSize', () => {
-  // The test screen has two device pixels to a CSS pixel.
+  beforeEach(() => vi.stubGlobal('devicePixelRatio', 2))
+  afterEach(() => vi.unstubAllGlobals())
+
   it.each([
     [
       'a picture of the app server',

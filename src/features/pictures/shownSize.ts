@@ -1,11 +1,7 @@
 import { APP_RESOURCES_URL } from '@/config/appConfig'
-import { platform } from '@/platform'
 
 /** The densest screen a picture is asked for; beyond it no eye tells the difference. */
 const MOST_PIXELS = 3
-
-/** Read once rather than for every picture drawn: the system information reads the window's size too. */
-let pixelRatio: number | undefined
 
 /**
  * The address of a picture of the app's own server asked for at the size it is shown, `width` by
@@ -14,7 +10,6 @@ let pixelRatio: number | undefined
  */
 export function shownSize(url: string, width: number, height: number): string {
   if (!url.startsWith(`${APP_RESOURCES_URL}/`)) return url
-  pixelRatio ??= Math.min(platform.device.getSystemInfoSync().pixelRatio, MOST_PIXELS)
-  const query = `w=${Math.ceil(width * pixelRatio)}&h=${Math.ceil(height * pixelRatio)}`
-  return `${url}${url.includes('?') ? '&' : '?'}${query}`
+  const ratio = Math.min(globalThis.devicePixelRatio || 1, MOST_PIXELS)
+  return `${url}${url.includes('?') ? '&' : '?'}w=${Math.ceil(width * ratio)}&h=${Math.ceil(height * ratio)}`
 }

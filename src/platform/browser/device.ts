@@ -28,7 +28,6 @@ export const browserDevice: DeviceService = {
       windowWidth: Math.min(window.innerWidth, 480),
       windowHeight: window.innerHeight,
       statusBarHeight: 0,
-      pixelRatio: window.devicePixelRatio || 1,
     }
   },
 }
