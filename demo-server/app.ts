@@ -53,8 +53,9 @@ function hideTestControls(app: FastifyInstance): void {
 /** The demo API server: in-memory data seeded from fixtures, in the API's envelope. */
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
+  const appOrigins = options.appOrigins ?? appOriginsSetting()
   await app.register(cors, {
-    origin: options.appOrigins ?? appOriginsSetting(),
+    origin: appOrigins,
     allowedHeaders: ['Authorization', 'Content-Type'],
   })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
@@ -68,6 +69,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const settings = {
     publicUrl: options.publicUrl ?? 'http://127.0.0.1:8787',
     uploadUrl: options.uploadUrl ?? 'http://127.0.0.1:8788',
+    appOrigins,
   }
   installPublicUrl(app, settings.publicUrl)
   const reset = () => {
@@ -77,7 +79,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   }
   reset()
   controlRoutes(app, reset)
-  for (const module of modules) module.outside?.(app)
+  for (const module of modules) module.outside?.(app, settings)
   await app.register(
     async (api) => {
       for (const module of modules) module.routes(api, settings)

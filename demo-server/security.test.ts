@@ -700,7 +700,7 @@ describe('the demo servers under attack', () => {
         call(
           '/order/refund/verify',
           {
-            uni: 'wx2026120110300001',
+            uni: `seed0001${'0'.repeat(20)}`,
             text: '其他原因',
             refund_reason_wap_explain: '',
             refund_reason_wap_img: 'http://evil.example/a.png',
@@ -881,6 +881,6 @@ describe('the demo servers for their own app', () => {
     const token = await sessionOf(1)
     await call('/extract/cash', { money: '400', extractType: 'bank' }, token)
     const info = (await answerOf(api, { url: '/api/spread/info', headers: { authorization: `Bearer ${token}` } })).body
-    expect(info.data).toMatchObject({ commissionCount: '86.50', extractCount: '700.00' })
+    expect(info.data).toMatchObject({ commissionCount: '41.00', extractCount: '700.00' })
   })
 })

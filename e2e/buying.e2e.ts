@@ -119,6 +119,9 @@ describe('painting detail', () => {
     const sheet = top(page).locator('.video-online__poster')
     await sheet.waitFor({ state: 'visible' })
     await sheet.getByText('朋友圈', { exact: true }).click()
+    // The browser has no chat app: its stand-in puts the poster's link on the clipboard.
+    await seesToast(page, '链接已复制，可粘贴给好友')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\/.+/)
     await page.screenshot({ path: '/tmp/buying-share.png' })
     await sheet.getByText('下载', { exact: true }).click()
     await seesToast(page, '保存成功')
@@ -188,6 +191,8 @@ describe('buying a painting', () => {
     await seesText(page, '返回首页')
     await seesText(page, '为你推荐')
     await expect.poll(() => top(page).locator('.recommend .painting-grid__card').count()).toBeGreaterThan(3)
+    // What was just bought is no recommendation.
+    expect(await top(page).locator('.recommend').innerText()).not.toContain('顾青岚行草“福”字中堂')
     await page.locator('.wallet-sheet').waitFor({ state: 'detached' })
     await page.screenshot({ path: '/tmp/buying-success.png' })
     await tap(page, '观看视频')

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useJourney } from './support/browser'
-import { API_URL } from './support/ports'
+import { memberGets, openApp, useJourney } from './support/browser'
 import { route, seesText, seesToast, top } from './support/screen'
 
 const journey = useJourney()
@@ -17,18 +16,9 @@ async function tap(page: Page, text: string) {
 
 const cards = (page: Page) => top(page).locator('.goods-list .painting-grid__card')
 
-/** The `unique` of the first item of one of the demo member's seeded orders. */
-async function orderedItem(orderId: string): Promise<string> {
-  const session = await fetch(`${API_URL}/__control/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: 1 }),
-  })
-  const { token } = await session.json()
-  const detail = await fetch(`${API_URL}/api/order/detail/${orderId}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  })
-  return (await detail.json()).data.cartInfo[0].unique
+/** The key of the first item of a seeded order of the demo member, which its review page takes. */
+async function orderedItem(id: number): Promise<string> {
+  return (await memberGets<{ cartInfo: Array<{ unique: string }> }>(1, `/order/detail/${id}`)).cartInfo[0].unique
 }
 
 describe('catalogue', () => {
@@ -63,6 +53,13 @@ describe('catalogue', () => {
       path: '/pages/shop/HotNewGoods/index?type=1',
     })
     await seesText(page, '精品推荐')
+    // The ranking goes by what sold: the first row has sold the most.
+    const sold = (await top(page).locator('.good-list__row').allInnerTexts()).map((row) =>
+      Number(/已售(\d+)/.exec(row)?.[1]),
+    )
+    expect(sold.length).toBeGreaterThan(3)
+    expect(sold).toEqual([...sold].sort((a, b) => b - a))
+    await page.screenshot({ path: '/tmp/catalogue-hot.png' })
     await top(page).locator('.good-list__row', { hasText: '油画《金色麦田》' }).click()
     await seesText(page, '优品推荐')
     await seesText(page, '油画《金色麦田》')
@@ -140,7 +137,7 @@ describe('catalogue', () => {
 
   it('reviews a received painting with two scores, text and a picture', async () => {
     // The demo member's second order is received and waits for its review.
-    const unique = await orderedItem('wx202612021030' + '0002')
+    const unique = await orderedItem(2)
     const page = await openApp(journey.context, {
       agreed: true,
       member: 1,

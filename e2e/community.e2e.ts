@@ -250,3 +250,32 @@ describe('articles', () => {
     await seesText(news, '初学楷书宜从唐楷入手')
   })
 })
+
+describe('my posts', () => {
+  it('draws the sample pictures as empty frames and asks before a delete', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/video/myPosts/index' })
+    await seesText(page, '今日写生，山色空蒙。')
+    const frame = top(page).locator('.my-posts__picture').first()
+    await frame.waitFor({ state: 'visible' })
+    // What the frame shows, as a person sees it: its fill (and a blended edge), no broken-picture mark.
+    const shot = (await frame.screenshot()).toString('base64')
+    const colours = await page.evaluate(async (png) => {
+      const picture = new Image()
+      picture.src = `data:image/png;base64,${png}`
+      await picture.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = picture.width
+      canvas.height = picture.height
+      const drawing = canvas.getContext('2d')!
+      drawing.drawImage(picture, 0, 0)
+      const { data } = drawing.getImageData(0, 0, canvas.width, canvas.height)
+      const seen = new Set<string>()
+      for (let at = 0; at < data.length; at += 4) seen.add(`${data[at]},${data[at + 1]},${data[at + 2]}`)
+      return seen.size
+    }, shot)
+    await page.screenshot({ path: '/tmp/my-posts.png' })
+    expect(colours).toBeLessThanOrEqual(2)
+    await tap(page, '删除')
+    await expect.poll(() => page.locator('.van-dialog').innerText()).toContain('确定删除该帖子吗？')
+  })
+})

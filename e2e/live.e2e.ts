@@ -174,6 +174,28 @@ describe('a live broadcast with an anchor and a viewer', () => {
     await expect.poll(() => pusher.getByText('录制中').count(), { timeout: 10000 }).toBe(0)
   })
 
+  it('ends a broadcast while recording and finds the recording in 我的录播', async () => {
+    const page = await open(ANCHOR, '/pages/user/User/index')
+    await top(page).getByText('直播管理', { exact: true }).click()
+    await sees(top(page), '我的录播')
+    await top(page).getByText('开始直播', { exact: true }).click()
+    const pusher = pusherOf(page)
+    await sees(pusher.locator('.pusher'), '观看人数 ：1')
+    await pusher.getByAltText('录制').click()
+    await pusher.getByRole('button', { name: '确认' }).click()
+    await sees(pusher.locator('.pusher'), '录制中 ：00:00:02')
+    await pusher.getByAltText('结束').click()
+    await sees(pusher.locator('body'), '是否结束直播书画')
+    await pusher.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => page.locator('iframe.native-frame').count(), { timeout: 10000 }).toBe(0)
+    await top(page).getByText('直播管理', { exact: true }).click()
+    await sees(top(page), '墨韵斋·山水写意直播课')
+    await sees(top(page), '录播')
+    expect(await top(page).locator('.live-manage__recording-name').first().innerText()).toMatch(
+      /^墨韵斋·山水写意直播课 \d\d月\d\d日录播$/,
+    )
+  })
+
   it('sets beauty, whiteness, definition and sound from the tool bar', async () => {
     const anchorPage = await open(ANCHOR, PUSHER)
     const pusher = pusherOf(anchorPage)

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useJourney } from './support/browser'
+import { fault, openApp, useJourney } from './support/browser'
 import { API_URL } from './support/ports'
 import { route, seesText, seesToast, top } from './support/screen'
 
@@ -40,7 +40,9 @@ async function pickRegion(page: Page, ...names: string[]) {
   await top(page).locator('.city-select__value').click()
   const panel = top(page).locator('.city-select__panel')
   await panel.getByText('请选择地址').waitFor({ state: 'visible' })
-  for (const name of names) await panel.locator('.city-select__node', { hasText: name }).first().click()
+  // One level beside the other: the province in the first, the city in the second...
+  for (const [level, name] of names.entries())
+    await panel.locator('[role="tabpanel"]').nth(level).locator('.city-select__node', { hasText: name }).click()
 }
 
 describe('addresses', () => {
@@ -81,6 +83,16 @@ describe('addresses', () => {
     await top(page).locator('.address-list__item', { hasText: '平江路118号' }).getByText('删除').click()
     await seesToast(page, '删除成功!')
     await count(page, '.address-list__item', 2)
+  })
+
+  it('tells a failed page of the list below it and asks it again at a tap', async () => {
+    await fault('/api/address/list', '500')
+    const page = await openAsMember('/pages/user/address/AddressManagement/index')
+    await seesText(page, '请求失败，点击重新加载')
+    await page.screenshot({ path: '/tmp/address-list-failed.png' })
+    await tap(page, '请求失败，点击重新加载')
+    await count(page, '.address-list__item', 2)
+    await seesText(page, '没有更多了')
   })
 
   it('keeps the form when the server refuses it', async () => {
@@ -129,9 +141,11 @@ describe('coupons', () => {
 
   it('takes an offered coupon on the get-coupon page', async () => {
     const page = await openAsMember('/pages/user/coupon/GetCoupon/index')
-    await seesText(page, '不限时')
     await seesText(page, '书画券')
+    const soldOut = top(page).locator('.coupon-ticket', { hasText: '名家书法限量券' })
+    await expect.poll(() => soldOut.innerText()).toContain('已领完')
     const offer = top(page).locator('.coupon-ticket', { hasText: '山水画专享券' })
+    expect(await offer.innerText()).toMatch(/\d{4}-\d{2}-\d{2}/)
     await offer.getByText('立即领取').click()
     await seesToast(page, '领取成功！')
     await expect.poll(() => offer.innerText()).toContain('已领取')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { memberPosts, openApp, useJourney } from './support/browser'
+import { memberPosts, openApp, seededOrderId, useJourney } from './support/browser'
 import { route, seesText, seesToast, top } from './support/screen'
 
 const journey = useJourney()
@@ -8,8 +8,6 @@ const journey = useJourney()
 const SUBMISSION = '/pages/order/OrderSubmission/index'
 const DETAILS = '/pages/order/OrderDetails/index'
 const GOODS_RETURN = '/pages/order/GoodsReturn/index'
-/** The demo member's third order: paid, waiting to be handed over in the store. */
-const PAID_ORDER = 'wx2026120310300003'
 
 const openAsMember = (path: string) => openApp(journey.context, { agreed: true, member: 1, path })
 
@@ -53,6 +51,17 @@ describe('shop orders', () => {
     await orders.screenshot({ path: '/tmp/orders-list.png' })
   })
 
+  it('shows the chosen variant and the picture of each item on the submission', async () => {
+    // 油画《金色麦田》 in 60×80cm with a wooden frame; after the reset its cart row is the first, id 1.
+    await memberPosts(1, '/cart/add', { productId: 15, cartNum: 1, new: 0, uniqueId: 'sku0151' })
+    const page = await openAsMember(`${SUBMISSION}?id=1`)
+    await seesText(page, '苏清远油画《金色麦田》')
+    await seesText(page, '60×80cm,实木框')
+    const picture = top(page).locator('.order-goods__picture').first()
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+    await page.screenshot({ path: '/tmp/orders-submission-variant.png' })
+  })
+
   it('pays an unpaid order from its details through the pay sheet', async () => {
     await memberPosts(1, '/cart/add', { productId: 24, cartNum: 1, new: 0 })
     const page = await openAsMember(`${SUBMISSION}?id=1`)
@@ -74,10 +83,17 @@ describe('shop orders', () => {
   })
 
   it('asks a refund of a paid order with a reason and finds the order in the refund list', async () => {
-    const page = await openAsMember(`${DETAILS}?id=${PAID_ORDER}`)
+    // The demo member's third order: paid, waiting to be handed over in the store.
+    const paidOrder = await seededOrderId(3)
+    const page = await openAsMember(`${DETAILS}?id=${paidOrder}`)
     await seesText(page, '申请退款')
+    // The write-off code of the pickup order, as a QR picture the store scans.
+    const code = top(page).locator('.order-details__qr')
+    await expect.poll(() => code.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+    expect(await code.getAttribute('src')).toMatch(/\/demo\/qr\/\d+\.svg$/)
+    await page.screenshot({ path: '/tmp/orders-pickup-code.png' })
     await tap(page, '申请退款')
-    await expect.poll(() => route(page)).toBe(`${GOODS_RETURN}?id=${PAID_ORDER}`)
+    await expect.poll(() => route(page)).toBe(`${GOODS_RETURN}?id=${paidOrder}`)
     await expect.poll(() => title(page)).toBe('书画退货')
     await expect.poll(() => shownText(page), { timeout: 10000 }).toContain('退货件数1')
     const amount = (await shownText(page)).match(/退款金额(￥\d+\.\d{2})/)?.[1]
@@ -94,13 +110,13 @@ describe('shop orders', () => {
     await expect.poll(() => shownText(page)).toContain('退款原因装裱或纸张有破损')
     await top(page).getByRole('button', { name: '申请退款' }).click()
     await seesToast(page, '申请退款成功')
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(`${DETAILS}?id=${PAID_ORDER}`)
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe(`${DETAILS}?id=${paidOrder}`)
     await seesText(page, '商家审核中，请耐心等待')
     expect(await shownText(page)).not.toContain('申请退款')
 
     const refunds = await openAsMember('/pages/order/ReturnList/index')
     await expect.poll(() => title(refunds), { timeout: 10000 }).toBe('退货列表')
-    const card = top(refunds).locator('.return-list__card', { hasText: `订单号：${PAID_ORDER}` })
+    const card = top(refunds).locator('.return-list__card', { hasText: `订单号：${paidOrder}` })
     await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
     expect(await card.innerText()).toContain('唐小荷水彩《春花烂漫》')
     expect((await card.innerText()).replace(/\s+/g, '')).toContain(`共1件书画，总金额${amount}`)

@@ -1,5 +1,6 @@
 // Draws the app's and the demo server's pictures as SVG and renders them with headless Chromium.
-// Run: npx tsx scripts/draw-pictures.ts   (the outputs are committed; rerun only to change them)
+// Run: npx tsx scripts/draw-pictures.ts [file...]   (the outputs are committed; rerun only to change them;
+// files named after the script, such as public/static/paintings/p05.jpg's "paintings/p05.jpg", draw only those)
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -227,7 +228,7 @@ function branch(
   return body
 }
 
-function plum(size: number, seed: number, withBird = false, tone = '#f5eddc'): string {
+function plum(size: number, seed: number, verse: string, withBird = false, tone = '#f5eddc'): string {
   const rng = seeded(seed)
   const flowers: string[] = []
   const body =
@@ -241,7 +242,7 @@ function plum(size: number, seed: number, withBird = false, tone = '#f5eddc'): s
       body +
       flowers.join('') +
       bird +
-      poem(size * 0.9, size * 0.5, '疏影横斜水清浅/暗香浮动月黄昏', size * 0.032) +
+      poem(size * 0.9, size * 0.5, verse, size * 0.032) +
       seal(size * 0.8, size * 0.88, size * 0.07),
     paperShade,
   )
@@ -656,9 +657,9 @@ interface Picture {
 const paintingPlans: Record<string, (size: number) => string> = {
   'paintings/p01.jpg': (s) => landscape(s, 1, { text: '溪山秋霁' }),
   'paintings/p02.jpg': (s) => bamboo(s, 2, '竹影摇清风'),
-  'paintings/p03.jpg': (s) => plum(s, 3),
+  'paintings/p03.jpg': (s) => plum(s, 3, '疏影横斜水清浅/暗香浮动月黄昏'),
   'paintings/p04.jpg': (s) => lotus(s, 4),
-  'paintings/p05.jpg': (s) => plum(s, 5, true),
+  'paintings/p05.jpg': (s) => plum(s, 5, '百千寒雀下空庭/小集梅梢话晚晴', true),
   'paintings/p06.jpg': (s) => landscape(s, 6, { river: true, birds: true }),
   'paintings/p07.jpg': (s) => bamboo(s, 7),
   'paintings/p08.jpg': (s) => lotus(s, 8),
@@ -688,7 +689,7 @@ const paintingPlans: Record<string, (size: number) => string> = {
     oil(s, 30, ['#a9c6d9', '#fdf6e3', '#5b7f4a', '#8a9a6b'], cottage(s * 0.42, s * 0.62, s * 0.16)),
   'forum/idea-01.jpg': (s) => landscape(s, 101, { text: '秋山图', birds: true }),
   'forum/idea-03.jpg': (s) => bamboo(s, 103, '一枝', 1),
-  'forum/idea-05.jpg': (s) => plum(s, 105, false, '#f6f6f3'),
+  'forum/idea-05.jpg': (s) => plum(s, 105, '疏影横斜水清浅/暗香浮动月黄昏', false, '#f6f6f3'),
   'forum/idea-07.jpg': (s) => landscape(s, 107, { river: true, birds: true }),
   'forum/idea-08.jpg': (s) =>
     svg(s, s, paper(s, s) + pine(s * 0.5, s, s * 0.9) + poem(s * 0.14, s * 0.08, '松风', s * 0.04), paperShade),
@@ -903,7 +904,8 @@ function pictures(): Picture[] {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
   const page = await browser.newPage()
-  for (const picture of pictures()) {
+  const only = process.argv.slice(2)
+  for (const picture of pictures().filter((row) => !only.length || only.some((name) => row.file.endsWith(name)))) {
     const path = join(root, picture.file)
     mkdirSync(dirname(path), { recursive: true })
     await page.setViewportSize({ width: picture.width, height: picture.height })

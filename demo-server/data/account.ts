@@ -2,6 +2,9 @@
 // the collection with footprints. Only the demo member (uid 1) has a history.
 import dayjs from 'dayjs'
 import { productById } from './products'
+import type { Member } from './members'
+import { cents, yuan } from './money'
+import { seedOrders, type Order } from './orders'
 
 /** A row of the demo member's collection or footprints, with the work's own name, picture and price. */
 function collectedRow(pid: number, category: Collected['category']): Collected {
@@ -34,7 +37,7 @@ export interface Bill {
   /** 0 money out, 1 money in. */
   pm: number
   number: string
-  /** 1 consumption, 2 recharge. */
+  /** `BILL_KIND`: 1 spending, 2 recharge, 3 refund. */
   kind: number
 }
 
@@ -62,56 +65,92 @@ export interface Collected {
   price: string
 }
 
-/** What a member earned by promotion, in cents. */
-export interface Earnings {
-  lastDay: number
-  withdrawn: number
-  /** What can still be withdrawn. */
-  commission: number
-}
-
 export interface Account {
   bills: Bill[]
   points: PointsRecord[]
   signs: SignRecord[]
   collected: Collected[]
   applications: Array<{ uid: number; cardId: string; mark: string; realName: string }>
-  earnings: Record<number, Earnings>
 }
 
 const day = (offset: number) => dayjs().subtract(offset, 'day')
+const minute = (moment: dayjs.Dayjs) => moment.format('YYYY-MM-DD HH:mm')
+
+/** Bill kinds: what the bill tabs filter by. */
+export const BILL_KIND = { spending: 1, recharge: 2, refund: 3 } as const
+
+/** What a bill or a points record calls an order's works. */
+export const orderWorks = (order: Pick<Order, 'items'>) =>
+  order.items.map((item) => productById(item.productId)?.storeName ?? '').join('、')
+
+/** The balance's history up to the seeded balance: recharges, less the orders paid from the balance. */
+function seedBills(orders: Order[]): Bill[] {
+  const recharge = (daysAgo: number, number: string): Bill => ({
+    uid: 1,
+    title: '余额充值',
+    add_time: minute(day(daysAgo).hour(20).minute(15)),
+    pm: 1,
+    number,
+    kind: BILL_KIND.recharge,
+  })
+  const spent = orders
+    .filter((order) => order.paid && order.payType === 'yue')
+    .map((order) => ({
+      uid: order.uid,
+      title: `购买书画：${orderWorks(order)}`,
+      add_time: minute(dayjs(order.payTime)),
+      pm: 0,
+      number: order.payPrice,
+      kind: BILL_KIND.spending,
+    }))
+  return [recharge(5, '1200.00'), ...spent, recharge(50, '3000.00')].sort((a, b) =>
+    b.add_time.localeCompare(a.add_time),
+  )
+}
+
+/** Sign-ins of the last days, each with the points it gave. */
+function seedSigns(): SignRecord[] {
+  return [1, 2].map((daysAgo) => ({
+    uid: 1,
+    title: '签到奖励',
+    addTime: day(daysAgo).format('YYYY-MM-DD'),
+    number: 10,
+  }))
+}
+
+/** The points record behind the seeded points of the demo member (1280). */
+function seedPoints(orders: Order[], signs: SignRecord[]): PointsRecord[] {
+  const rows: PointsRecord[] = [
+    ...signs.map((sign) => ({
+      uid: sign.uid,
+      title: '每日签到',
+      createTime: `${sign.addTime} 08:05`,
+      pm: 1,
+      number: sign.number,
+    })),
+    // One point for every 100 元 paid.
+    ...orders
+      .filter((order) => order.paid)
+      .map((order) => ({
+        uid: order.uid,
+        title: '购买书画赠送积分',
+        createTime: minute(dayjs(order.payTime)),
+        pm: 1,
+        number: Math.floor(Number(order.payPrice) / 100),
+      })),
+    { uid: 1, title: '书画节活动奖励', createTime: minute(day(30).hour(12)), pm: 1, number: 114 },
+    { uid: 1, title: '注册赠送积分', createTime: minute(day(60).hour(9)), pm: 1, number: 1000 },
+  ]
+  return rows.sort((a, b) => b.createTime.localeCompare(a.createTime))
+}
 
 function seed(): Account {
+  const orders = seedOrders()
+  const signs = seedSigns()
   return {
-    bills: [
-      {
-        uid: 1,
-        title: '购买书画《松风高士图》',
-        add_time: day(3).format('YYYY-MM-DD HH:mm'),
-        pm: 0,
-        number: '1280.00',
-        kind: 1,
-      },
-      { uid: 1, title: '余额充值', add_time: day(5).format('YYYY-MM-DD HH:mm'), pm: 1, number: '2000.00', kind: 2 },
-      {
-        uid: 1,
-        title: '购买书画《墨竹》',
-        add_time: day(40).format('YYYY-MM-DD HH:mm'),
-        pm: 0,
-        number: '680.00',
-        kind: 1,
-      },
-      { uid: 1, title: '余额充值', add_time: day(45).format('YYYY-MM-DD HH:mm'), pm: 1, number: '960.00', kind: 2 },
-    ],
-    points: [
-      { uid: 1, title: '每日签到', createTime: day(1).format('YYYY-MM-DD HH:mm'), pm: 1, number: 10 },
-      { uid: 1, title: '购买书画赠送积分', createTime: day(3).format('YYYY-MM-DD HH:mm'), pm: 1, number: 128 },
-      { uid: 1, title: '积分抵扣', createTime: day(10).format('YYYY-MM-DD HH:mm'), pm: 0, number: 50 },
-    ],
-    signs: [
-      { uid: 1, title: '签到奖励', addTime: day(1).format('YYYY-MM-DD'), number: 10 },
-      { uid: 1, title: '签到奖励', addTime: day(2).format('YYYY-MM-DD'), number: 10 },
-    ],
+    bills: seedBills(orders),
+    points: seedPoints(orders, signs),
+    signs,
     collected: [
       collectedRow(1, 'product'),
       collectedRow(2, 'product'),
@@ -119,7 +158,6 @@ function seed(): Account {
       ...Array.from({ length: 24 }, (_, index) => collectedRow(index + 3, 'foot')),
     ],
     applications: [],
-    earnings: { 1: { lastDay: 1280, withdrawn: 30000, commission: 48650 } },
   }
 }
 
@@ -129,8 +167,22 @@ export function resetAccount(): void {
   account = seed()
 }
 
-export function earningsOf(uid: number): Earnings {
-  return (account.earnings[uid] ??= { lastDay: 0, withdrawn: 0, commission: 0 })
+/** Changes a member's balance by an amount in cents (taken when below 0) and writes the bill that tells it. */
+export function moveBalance(
+  member: Member,
+  amountInCents: number,
+  kind: (typeof BILL_KIND)[keyof typeof BILL_KIND],
+  title: string,
+): void {
+  member.nowMoney = yuan(cents(member.nowMoney) + amountInCents)
+  account.bills.unshift({
+    uid: member.uid,
+    title,
+    add_time: dayjs().format('YYYY-MM-DD HH:mm'),
+    pm: amountInCents < 0 ? 0 : 1,
+    number: yuan(Math.abs(amountInCents)),
+    kind,
+  })
 }
 
 /** Rows grouped by month, newest first, as the bill and sign-in records show them. */

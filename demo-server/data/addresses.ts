@@ -1,4 +1,8 @@
 // Delivery addresses of the demo members.
+import { useCascaderAreaData } from '@vant/area-data'
+
+type CascaderOption = ReturnType<typeof useCascaderAreaData>[number]
+
 export interface Address {
   id: number
   uid: number
@@ -87,66 +91,17 @@ export function saveAddress(uid: number, fields: Omit<Address, 'id' | 'uid'>, id
   return address
 }
 
-/** Region tree of the address picker: province, city and district nodes. */
-export const regions = [
-  {
-    v: 330000,
-    n: '浙江省',
-    c: [
-      {
-        v: 330100,
-        n: '杭州市',
-        c: [
-          { v: 330106, n: '西湖区' },
-          { v: 330102, n: '上城区' },
-          { v: 330110, n: '余杭区' },
-        ],
-      },
-      {
-        v: 330200,
-        n: '宁波市',
-        c: [
-          { v: 330203, n: '海曙区' },
-          { v: 330212, n: '鄞州区' },
-        ],
-      },
-    ],
-  },
-  {
-    v: 110000,
-    n: '北京市',
-    c: [
-      {
-        v: 110100,
-        n: '北京市',
-        c: [
-          { v: 110101, n: '东城区' },
-          { v: 110102, n: '西城区' },
-          { v: 110105, n: '朝阳区' },
-        ],
-      },
-    ],
-  },
-  {
-    v: 320000,
-    n: '江苏省',
-    c: [
-      {
-        v: 320500,
-        n: '苏州市',
-        c: [
-          { v: 320508, n: '姑苏区' },
-          { v: 320506, n: '吴中区' },
-        ],
-      },
-      {
-        v: 320100,
-        n: '南京市',
-        c: [
-          { v: 320102, n: '玄武区' },
-          { v: 320104, n: '秦淮区' },
-        ],
-      },
-    ],
-  },
-]
+interface RegionNode {
+  v: number
+  n: string
+  c?: RegionNode[]
+}
+
+const nodeOf = (option: CascaderOption): RegionNode => ({
+  v: Number(option.value),
+  n: option.text,
+  ...(option.children ? { c: option.children.map(nodeOf) } : {}),
+})
+
+/** Region tree of the address picker: every province with its cities and their districts, from Vant's region data. */
+export const regions: RegionNode[] = useCascaderAreaData().map(nodeOf)

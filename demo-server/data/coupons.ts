@@ -1,4 +1,6 @@
 // Coupons: the offers members may take, and the coupons each member holds.
+import dayjs from 'dayjs'
+
 export interface CouponOffer {
   id: number
   cname: string
@@ -6,7 +8,7 @@ export interface CouponOffer {
   couponPrice: number
   useMinPrice: number
   startTime: string
-  endTime: string | number
+  endTime: string
   remaining: number
 }
 
@@ -17,90 +19,82 @@ export interface HeldCoupon {
   couponTitle: string
   couponPrice: number
   useMinPrice: number
-  endTime: string | number
+  endTime: string
   /** 0 usable, 1 used, 2 expired. */
   status: number
 }
 
+const date = (daysFromNow: number) => dayjs().add(daysFromNow, 'day').format('YYYY-MM-DD')
+
+type OfferSeed = [
+  id: number,
+  cname: string,
+  ctype: number,
+  price: number,
+  min: number,
+  from: number,
+  to: number,
+  left: number,
+]
+
+/** Offers by their period in days from today: each started, the last already taken by everyone. */
+const OFFERS: OfferSeed[] = [
+  [1, '新春书画节通用券', 0, 50, 500, -30, 59, 120],
+  [2, '山水画专享券', 1, 200, 2000, -30, 31, 30],
+  [3, '新人见面礼', 0, 20, 100, -90, 275, 500],
+  [4, '名家书法限量券', 1, 500, 5000, -50, 10, 0],
+]
+
 function seedOffers(): CouponOffer[] {
-  return [
-    {
-      id: 1,
-      cname: '新春书画节通用券',
-      ctype: 0,
-      couponPrice: 50,
-      useMinPrice: 500,
-      startTime: '2026-12-01',
-      endTime: '2027-02-28',
-      remaining: 120,
-    },
-    {
-      id: 2,
-      cname: '山水画专享券',
-      ctype: 1,
-      couponPrice: 200,
-      useMinPrice: 2000,
-      startTime: '2026-12-01',
-      endTime: '2027-01-31',
-      remaining: 30,
-    },
-    {
-      id: 3,
-      cname: '新人见面礼',
-      ctype: 0,
-      couponPrice: 20,
-      useMinPrice: 100,
-      startTime: '2026-01-01',
-      endTime: 0,
-      remaining: 500,
-    },
-    {
-      id: 4,
-      cname: '名家书法限量券',
-      ctype: 1,
-      couponPrice: 500,
-      useMinPrice: 5000,
-      startTime: '2026-11-11',
-      endTime: '2026-12-31',
-      remaining: 0,
-    },
-  ]
+  return OFFERS.map(([id, cname, ctype, couponPrice, useMinPrice, from, to, remaining]) => ({
+    id,
+    cname,
+    ctype,
+    couponPrice,
+    useMinPrice,
+    startTime: date(from),
+    endTime: date(to),
+    remaining,
+  }))
 }
 
 function seedHeld(): HeldCoupon[] {
-  return [
-    {
-      id: 11,
-      uid: 1,
-      offerId: 1,
-      couponTitle: '新春书画节通用券',
-      couponPrice: 50,
-      useMinPrice: 500,
-      endTime: '2027-02-28',
+  const taken = (id: number, uid: number, offerId: number): HeldCoupon => {
+    const offer = seedOffers().find((row) => row.id === offerId)!
+    return {
+      id,
+      uid,
+      offerId,
+      couponTitle: offer.cname,
+      couponPrice: offer.couponPrice,
+      useMinPrice: offer.useMinPrice,
+      endTime: offer.endTime,
       status: 0,
-    },
-    { id: 12, uid: 1, offerId: 3, couponTitle: '新人见面礼', couponPrice: 20, useMinPrice: 100, endTime: 0, status: 0 },
-    {
-      id: 13,
-      uid: 1,
-      offerId: 0,
-      couponTitle: '中秋雅集券',
-      couponPrice: 30,
-      useMinPrice: 300,
-      endTime: '2026-10-08',
-      status: 2,
-    },
-    {
-      id: 14,
-      uid: 1,
-      offerId: 0,
-      couponTitle: '国庆书画券',
-      couponPrice: 100,
-      useMinPrice: 1000,
-      endTime: '2026-10-07',
-      status: 1,
-    },
-    { id: 15, uid: 2, offerId: 3, couponTitle: '新人见面礼', couponPrice: 20, useMinPrice: 100, endTime: 0, status: 0 },
+    }
+  }
+  const past = (
+    id: number,
+    couponTitle: string,
+    couponPrice: number,
+    useMinPrice: number,
+    ended: number,
+    status: number,
+  ) => ({
+    id,
+    uid: 1,
+    offerId: 0,
+    couponTitle,
+    couponPrice,
+    useMinPrice,
+    endTime: date(-ended),
+    status,
+  })
+  return [
+    taken(11, 1, 1),
+    taken(12, 1, 3),
+    past(13, '中秋雅集券', 30, 300, 84, 2),
+    past(14, '国庆书画券', 100, 1000, 85, 1),
+    taken(15, 2, 3),
   ]
 }
 
@@ -119,6 +113,10 @@ export function heldBy(uid: number): HeldCoupon[] {
 export function hasTaken(uid: number, offerId: number): boolean {
   return held.some((coupon) => coupon.uid === uid && coupon.offerId === offerId)
 }
+
+/** An offer's take state for a member: true taken, 2 none left, 0 open. */
+export const takeState = (uid: number, offer: CouponOffer) =>
+  hasTaken(uid, offer.id) ? true : offer.remaining <= 0 ? 2 : 0
 
 /** Takes one coupon of an offer; answers the reason when it cannot be taken. */
 export function takeCoupon(uid: number, offerId: number): string | undefined {

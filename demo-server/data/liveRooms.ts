@@ -1,6 +1,7 @@
 // Live rooms of the demo painters, their recorded replays, the gift list and the server recordings.
 // Picture and stream paths starting with "/" are made absolute against the serving host.
 import { randomBytes } from 'node:crypto'
+import dayjs from 'dayjs'
 import type { StandInRoom } from '../im/standInAnchor'
 
 export interface LiveRoomRecord {
@@ -44,6 +45,7 @@ export interface RecordingRecord {
   pushUrl: string
   idCard: string
   endTime: string
+  startedAt: number
 }
 
 function seedRooms(): LiveRoomRecord[] {
@@ -194,8 +196,26 @@ export function removeReplay(id: number): void {
   replays = replays.filter((replay) => replay.id !== id)
 }
 
-export function startRecording(record: Omit<RecordingRecord, 'key'>): string {
+export function startRecording(record: Omit<RecordingRecord, 'key' | 'startedAt'>): string {
   const key = randomBytes(8).toString('hex')
-  recordings.set(key, { key, ...record })
+  recordings.set(key, { key, ...record, startedAt: Date.now() })
   return key
+}
+
+/** Ends a recording: what it recorded becomes the newest replay of the anchor's room. */
+export function finishRecording(key: string): void {
+  const recording = recordings.get(key)
+  recordings.delete(key)
+  const room = liveRooms.find((candidate) => candidate.uid === recording?.uid)
+  if (!recording || !room) return
+  const started = dayjs(recording.startedAt)
+  replays.unshift({
+    id: Math.max(0, ...replays.map((replay) => replay.id)) + 1,
+    roomId: room.roomId,
+    videoUrl: '/static/live/replay-demo.webm',
+    videoCover: room.coverImge,
+    videoName: `${room.name} ${started.format('MM月DD日')}录播`,
+    duration: Math.max(1, Math.round((Date.now() - recording.startedAt) / 1000)),
+    createTime: started.format('YYYY-MM-DD HH:mm:ss'),
+  })
 }

@@ -2,6 +2,7 @@
 // withdrawals, the people a member brought in and the orders that earned commission.
 import { randomBytes } from 'node:crypto'
 import dayjs from 'dayjs'
+import { productById } from './products'
 
 /** A payment the app handed to the wallet; the wallet's confirmation settles it once. */
 export interface Payment {
@@ -54,75 +55,104 @@ export interface MoneyData {
   orders: PromotionOrder[]
 }
 
+export const cents = (amount: unknown) => Math.round(Number(amount) * 100)
+export const yuan = (amountInCents: number) => (amountInCents / 100).toFixed(2)
+
 const at = (daysAgo: number) => dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD HH:mm')
 
-function seed(): MoneyData {
-  return {
-    payments: new Map(),
-    withdrawals: [
-      { uid: 1, title: '提现到微信', addTime: at(12), pm: 0, number: '200.00' },
-      { uid: 1, title: '提现到支付宝', addTime: at(41), pm: 0, number: '100.00' },
-    ],
-    commissions: [
-      { uid: 1, title: '推广返佣：《寒江独钓图》', addTime: at(1), pm: 1, number: '12.80' },
-      { uid: 1, title: '提现到微信', addTime: at(12), pm: 0, number: '200.00' },
-      { uid: 1, title: '推广返佣：《墨竹》', addTime: at(20), pm: 1, number: '68.00' },
-      { uid: 1, title: '提现到支付宝', addTime: at(41), pm: 0, number: '100.00' },
-      { uid: 1, title: '推广返佣：《松风高士图》', addTime: at(44), pm: 1, number: '128.00' },
-    ],
-    promoters: [
-      person(1, '听雨轩', 3, 2, 5, '4860.00'),
-      person(1, '兰亭客', 8, 0, 2, '1560.00'),
-      person(1, '半山居士', 15, 1, 9, '9800.00'),
-      person(2, '砚边闲人', 6, 0, 1, '680.00'),
-      person(2, '墨池春晓', 9, 0, 3, '2350.00'),
-    ],
-    orders: [
-      {
-        uid: 1,
-        avatar: '/static/avatars/member-2.png',
-        nickname: '听雨轩',
-        number: '12.80',
-        orderId: 'wx20240312001',
-        time: at(1),
-      },
-      {
-        uid: 1,
-        avatar: '/static/avatars/member-2.png',
-        nickname: '半山居士',
-        number: '68.00',
-        orderId: 'wx20240228017',
-        time: at(20),
-      },
-      {
-        uid: 1,
-        avatar: '/static/avatars/member-2.png',
-        nickname: '兰亭客',
-        number: '128.00',
-        orderId: 'wx20240130005',
-        time: at(44),
-      },
-    ],
-  }
+/** The member's share of a promoted order's price. */
+const COMMISSION_RATE = 0.03
+
+type PersonSeed = [nickname: string, grade: 1 | 2, joinedDaysAgo: number, childCount: number]
+type SaleSeed = [nickname: string, productId: number, daysAgo: number]
+
+/** The people the demo member brought in; the level-one people's `childCount` adds up to the level-two people. */
+const PEOPLE: PersonSeed[] = [
+  ['听雨轩', 1, 40, 1],
+  ['兰亭客', 1, 30, 0],
+  ['半山居士', 1, 60, 1],
+  ['砚边闲人', 2, 20, 0],
+  ['墨池春晓', 2, 25, 0],
+]
+
+/** The works those people bought, each earning the member its commission: the promoter orders, the earned movements and the people's figures. */
+const SALES: SaleSeed[] = [
+  ['听雨轩', 2, 1],
+  ['半山居士', 4, 6],
+  ['砚边闲人', 22, 9],
+  ['墨池春晓', 21, 15],
+  ['兰亭客', 11, 18],
+  ['半山居士', 24, 26],
+  ['听雨轩', 20, 33],
+  ['半山居士', 10, 47],
+]
+
+const WITHDRAWALS: Array<[title: string, daysAgo: number, number: string]> = [
+  ['提现到微信', 12, '200.00'],
+  ['提现到支付宝', 41, '100.00'],
+]
+
+function seedSales() {
+  return SALES.map(([nickname, productId, daysAgo], index) => {
+    const product = productById(productId)
+    if (!product) throw new Error(`the demo data has no product ${productId}`)
+    const time = dayjs()
+      .subtract(daysAgo, 'day')
+      .hour(15)
+      .minute(index * 7)
+    return {
+      nickname,
+      product,
+      time: time.format('YYYY-MM-DD HH:mm'),
+      orderId: `wx${time.format('YYYYMMDDHHmm')}00${String(index + 1).padStart(4, '0')}`,
+      commission: yuan(Math.round(cents(product.price) * COMMISSION_RATE)),
+    }
+  })
 }
 
-function person(
-  grade: 1 | 2,
-  nickname: string,
-  daysAgo: number,
-  childCount: number,
-  orderCount: number,
-  numberCount: string,
-): Promoter {
+function seed(): MoneyData {
+  const sales = seedSales()
+  const withdrawals = WITHDRAWALS.map(([title, daysAgo, number]) => ({
+    uid: 1,
+    title,
+    addTime: at(daysAgo),
+    pm: 0,
+    number,
+  }))
+  const earned = sales.map((sale) => ({
+    uid: 1,
+    title: `推广返佣：${sale.product.storeName}`,
+    addTime: sale.time,
+    pm: 1,
+    number: sale.commission,
+  }))
   return {
-    spreadUid: 1,
-    grade,
-    avatar: '/static/avatars/member-2.png',
-    nickname,
-    time: at(daysAgo),
-    childCount,
-    orderCount,
-    numberCount,
+    payments: new Map(),
+    withdrawals,
+    commissions: [...earned, ...withdrawals.map((row) => ({ ...row }))].sort((a, b) =>
+      b.addTime.localeCompare(a.addTime),
+    ),
+    promoters: PEOPLE.map(([nickname, grade, joined, childCount]) => {
+      const bought = sales.filter((sale) => sale.nickname === nickname)
+      return {
+        spreadUid: 1,
+        grade,
+        avatar: '/static/avatars/member-2.png',
+        nickname,
+        time: at(joined),
+        childCount,
+        orderCount: bought.length,
+        numberCount: yuan(bought.reduce((sum, sale) => sum + cents(sale.product.price), 0)),
+      }
+    }),
+    orders: sales.map((sale) => ({
+      uid: 1,
+      avatar: '/static/avatars/member-2.png',
+      nickname: sale.nickname,
+      number: sale.commission,
+      orderId: sale.orderId,
+      time: sale.time,
+    })),
   }
 }
 
@@ -139,6 +169,20 @@ export function openPayment(payment: Omit<Payment, 'paid'>): string {
   return id
 }
 
+/** A member's commission figures, in cents, as sums of the commission movements. */
+export function commissionOf(uid: number) {
+  const rows = money.commissions.filter((row) => row.uid === uid)
+  const sum = (pm: number, from = '', before = '9') =>
+    rows
+      .filter((row) => row.pm === pm && row.addTime >= from && row.addTime < before)
+      .reduce((total, row) => total + cents(row.number), 0)
+  const earned = sum(1)
+  const withdrawn = sum(0)
+  const today = dayjs().format('YYYY-MM-DD')
+  const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD')
+  return { earned, withdrawn, lastDay: sum(1, yesterday, today), available: earned - withdrawn }
+}
+
 /** The member's unpaid payments beyond the newest `keep`, oldest first, taken off the records. */
 export function dropStalePayments(uid: number, keep: number): string[] {
   const open = [...money.payments].filter(([, payment]) => payment.uid === uid && !payment.paid)
@@ -146,9 +190,6 @@ export function dropStalePayments(uid: number, keep: number): string[] {
   for (const id of stale) money.payments.delete(id)
   return stale
 }
-
-export const cents = (amount: unknown) => Math.round(Number(amount) * 100)
-export const yuan = (amountInCents: number) => (amountInCents / 100).toFixed(2)
 
 /** A withdrawal, in the withdrawal records and the commission movements. */
 export function recordWithdrawal(uid: number, extractType: string, amountInCents: number): void {

@@ -91,11 +91,15 @@ export function itemSku(item: OrderItem): string {
   return product ? skuName(product, item.productUnique) : ''
 }
 
-function seedOrder(id: number, productId: number, fields: Partial<Order>): Order {
+/** When a seeded order was made: a number of days and minutes before the seed, so its dates stay recent. */
+const seedTime = (daysAgo: number) => dayjs().subtract(daysAgo, 'day').hour(10).minute(30).second(0)
+
+function seedOrder(id: number, productId: number, daysAgo: number, fields: Partial<Order>): Order {
   const item = orderItem(productId, '', 1, 1000 + id)
+  const created = seedTime(daysAgo)
   return {
     id,
-    orderId: `wx2026120${id}1030${String(id).padStart(4, '0')}`,
+    orderId: `wx${created.format('YYYYMMDDHHmmss')}${String(id).padStart(4, '0')}`,
     unique: `seed${String(id).padStart(4, '0')}${'0'.repeat(20)}`,
     uid: 1,
     status: 0,
@@ -114,36 +118,39 @@ function seedOrder(id: number, productId: number, fields: Partial<Order>): Order
     userPhone: '13800138000',
     userAddress: '浙江省 杭州市 西湖区 南山路218号 中国美术学院南山校区对面 3幢502室',
     mark: '',
-    createTime: `2026-12-0${id} 10:30:00`,
-    payTime: `2026-12-0${id} 10:31:12`,
+    createTime: created.format('YYYY-MM-DD HH:mm:ss'),
+    payTime: created.add(72, 'second').format('YYYY-MM-DD HH:mm:ss'),
     deliveryType: '',
     deliveryName: '',
     deliveryId: '',
     deliverySn: '',
-    verifyCode: '',
+    // A pickup order's write-off code: its day and its number.
+    verifyCode: fields.shippingType === 2 ? `${created.format('YYYYMMDD')}${String(id).padStart(4, '0')}` : '',
     refundReason: '',
     items: [item],
     ...fields,
   }
 }
 
-function seedOrders(): Order[] {
+/** The demo member's orders: the bills, points and the pickup code of the demo data follow from them. */
+export function seedOrders(): Order[] {
   return [
-    seedOrder(1, 9, {
+    seedOrder(1, 9, 6, {
       status: 1,
       deliveryType: 'express',
       deliveryName: '顺丰速运',
       deliveryId: 'SF1402326738120',
       deliverySn: 'SF',
     }),
-    seedOrder(2, 13, {
+    seedOrder(2, 13, 12, {
       status: 2,
+      payType: 'yue',
       deliveryType: 'express',
       deliveryName: '中通快递',
       deliveryId: '75312345678901',
       deliverySn: 'ZTO',
     }),
-    seedOrder(3, 19, { status: 0, shippingType: 2, verifyCode: '202612030001', userAddress: '', realName: '林墨' }),
+    seedOrder(3, 19, 2, { status: 0, shippingType: 2, userAddress: '', realName: '林墨' }),
   ]
 }
 

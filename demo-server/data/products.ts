@@ -1,5 +1,6 @@
 // The paintings and calligraphy of the demo shop, their categories and the recommended lists.
 import type { FastifyRequest } from 'fastify'
+import dayjs from 'dayjs'
 import { linkOf } from '../links'
 
 export interface Category {
@@ -83,9 +84,9 @@ type Seed = [painter: string, title: string, cateId: number, price: number, groo
 const seeds: Seed[] = [
   ['林墨山', '溪山秋霁', 11, 12800, [1, 2, 3], '层峦叠嶂，秋水长天，以淡墨皴擦写山间晴岚。'],
   ['陈竹君', '竹影清风', 13, 3600, [1, 2, 3], '数竿新篁迎风而立，笔意潇洒，墨分五色。'],
-  ['周寒梅', '疏影暗香', 12, 5200, [1, 2, 3], '老干新枝，红梅点点，题林逋名句于左。'],
+  ['周寒梅', '疏影暗香', 12, 5200, [1, 2, 3], '老干新枝，红梅点点，题林逋“疏影横斜水清浅”句。'],
   ['许若兰', '接天莲叶', 12, 4800, [1, 2, 3], '夏日荷塘，粉荷初绽，墨叶田田。'],
-  ['周寒梅', '梅枝栖雀', 12, 6600, [1, 2, 3], '寒雀一只立于梅枝，静中有动，意趣盎然。'],
+  ['周寒梅', '梅枝栖雀', 12, 6600, [1, 2, 3], '寒雀一只立于梅枝，静中有动，题杨万里《寒雀》句。'],
   ['林墨山', '江帆远影', 11, 15800, [1, 2, 3], '江上孤帆，远山如黛，飞鸟数点。'],
   ['陈竹君', '雨后新篁', 13, 2900, [2, 3], '雨后竹林，叶色清润，浓淡相宜。'],
   ['许若兰', '清荷独立', 12, 3900, [2, 3], '一茎独立，亭亭净植，留白写水。'],
@@ -152,6 +153,8 @@ function categoryName(cateId: number): string {
   return parent?.cateName ?? ''
 }
 
+const NEW_WORKS = 6
+
 function productOf([painter, title, cateId, price, groom, note]: Seed, index: number): Product {
   const name = title.includes('《') || title.includes('“') ? `${painter}${title}` : `${painter}《${title}》`
   const image = PAINTING_PICTURES[title]
@@ -168,12 +171,16 @@ function productOf([painter, title, cateId, price, groom, note]: Seed, index: nu
     sliderImages: [image],
     cateId,
     stock: 1 + (index % 3),
-    sales: (index * 7) % 23,
+    // Distinct figures, so that a ranking by sales has one order.
+    sales: 3 + ((index * 11) % 29),
     description: `<p>${note}</p><p>作者：${painter}。品类：${categoryName(cateId)}。</p><p><img src="${image}" alt="${name}"></p><p>作品附作者亲笔签名证书，装裱后发货，全国包邮。</p>`,
     videoUrl: '',
-    isNew: index >= seeds.length - 6,
+    // The later a work stands in the seeds, the more recently it came in; the last six are new.
+    isNew: index >= seeds.length - NEW_WORKS,
     groom,
-    addTime: `2026-${String(1 + (index % 11)).padStart(2, '0')}-${String(1 + ((index * 3) % 27)).padStart(2, '0')} 10:00:00`,
+    addTime: dayjs()
+      .subtract((seeds.length - index) * 6, 'day')
+      .format('YYYY-MM-DD 10:00:00'),
   }
 }
 
@@ -201,8 +208,15 @@ export function productsOfCategory(sid: number): Product[] {
   return products.filter((product) => ids.includes(product.cateId))
 }
 
+/** The recommended list types; any other type asks for the first. */
+export const GROOM_TYPES = [1, 2, 3, 4]
+const NEWEST_LIST = 3
+
+/** A recommended list: the newest works first in the new-works list, the best sold first in the others. */
 export function groomed(type: number): Product[] {
-  return products.filter((product) => product.groom.includes(type))
+  const list = GROOM_TYPES.includes(type) ? type : GROOM_TYPES[0]
+  const rows = products.filter((product) => product.groom.includes(list))
+  return rows.sort((a, b) => (list === NEWEST_LIST ? b.addTime.localeCompare(a.addTime) : b.sales - a.sales))
 }
 
 /** A picture path of the demo data as an address the app can load from this server. */

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, int, ok, pageOf } from '../envelope'
 import { memberById } from '../data/members'
 import {
+  finishRecording,
   gifts,
   liveRooms,
   recordings,
@@ -163,7 +164,7 @@ function recordingRoutes(app: FastifyInstance): void {
     if (uid === undefined) return reply
     const key = text(request.query.key)
     if (recordings.get(key)?.uid !== uid) return fail('录制不存在')
-    recordings.delete(key)
+    finishRecording(key)
     return ok(null, '录制已结束')
   })
 }

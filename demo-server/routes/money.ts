@@ -6,11 +6,12 @@ import type { FastifyInstance } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { linkOf } from '../links'
 import { defineModule } from '../module'
-import { account, byMonth, earningsOf, rechargeTiers } from '../data/account'
+import { account, BILL_KIND, byMonth, moveBalance, rechargeTiers } from '../data/account'
 import { memberById } from '../data/members'
 import { markPaid, orders } from '../data/orders'
 import {
   cents,
+  commissionOf,
   dropStalePayments,
   money,
   openPayment,
@@ -87,10 +88,7 @@ function settle(payment: Payment): string | undefined {
     found.vip = 1
     return undefined
   }
-  const credited = payment.price + payment.bonus
-  found.nowMoney = yuan(cents(found.nowMoney) + credited)
-  const add_time = dayjs().format('YYYY-MM-DD HH:mm')
-  account.bills.unshift({ uid: found.uid, title: '余额充值', add_time, pm: 1, number: yuan(credited), kind: 2 })
+  moveBalance(found, payment.price + payment.bonus, BILL_KIND.recharge, '余额充值')
   return undefined
 }
 
@@ -151,7 +149,7 @@ const VIP_RULES: VipRule[] = [
     reached: (uid) =>
       Math.floor(
         account.bills
-          .filter((bill) => bill.uid === uid && bill.kind === 1)
+          .filter((bill) => bill.uid === uid && bill.kind === BILL_KIND.spending)
           .reduce((sum, bill) => sum + Number(bill.number), 0),
       ),
   },
@@ -204,10 +202,9 @@ function promotionRecordRoutes(app: FastifyInstance): void {
     const type = request.params.type
     if (type !== 'extract' && type !== 'commission') return fail('记录类型不存在')
     const rows = movementsOf(type === 'extract' ? money.withdrawals : money.commissions, found.uid)
-    const earnings = earningsOf(found.uid)
-    const earned = rows.filter((row) => row.pm === 1).reduce((sum, row) => sum + cents(row.number), 0)
+    const { earned, withdrawn } = commissionOf(found.uid)
     return ok({
-      total: type === 'extract' ? yuan(earnings.withdrawn) : yuan(earned),
+      total: yuan(type === 'extract' ? withdrawn : earned),
       list: paged(
         byMonth(rows, (row) => row.addTime),
         request.query,

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs'
+import QRCode from 'qrcode'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
-import { account } from '../data/account'
+import { account, BILL_KIND, moveBalance, orderWorks } from '../data/account'
 import { addressOf, addressesOf } from '../data/addresses'
 import { heldBy, type HeldCoupon } from '../data/coupons'
 import { memberById, type Member } from '../data/members'
@@ -20,6 +21,7 @@ import {
   statusBlock,
   statusType,
   type Order,
+  type OrderItem,
 } from '../data/orders'
 import { pictureUrl, productById, type Product } from '../data/products'
 import { openCartRows, pickupStores, shop, type CartRow } from '../data/shop'
@@ -110,23 +112,26 @@ function orderRecord(request: FastifyRequest, order: Order) {
     totalNum: items.reduce((sum, item) => sum + item.cartNum, 0),
     _status: statusBlock(order),
     verifyCode,
-    code: verifyCode ? pictureUrl(request, '/static/paintings/p01.jpg') : '',
+    code: verifyCode ? pictureUrl(request, `/demo/qr/${verifyCode}.svg`) : '',
     systemStore: store ? { ...store, image: pictureUrl(request, store.image) } : null,
     storeId: store?.id ?? 0,
-    cartInfo: items.map((item) => {
-      const product = productById(item.productId)
-      const sku = itemSku(item)
-      return {
-        ...item,
-        productInfo: {
-          id: item.productId,
-          image: product ? pictureUrl(request, product.image) : '',
-          storeName: product?.storeName ?? '',
-          price: item.truePrice,
-          ...(sku ? { attrInfo: { price: item.truePrice, sku } } : {}),
-        },
-      }
-    }),
+    cartInfo: items.map((item) => cartInfoOf(request, item)),
+  }
+}
+
+/** An item as the confirmation and the order records answer it: the work's picture and, for a variant, its `attrInfo`. */
+function cartInfoOf(request: FastifyRequest, item: OrderItem) {
+  const product = productById(item.productId)
+  const sku = itemSku(item)
+  return {
+    ...item,
+    productInfo: {
+      id: item.productId,
+      image: product ? pictureUrl(request, product.image) : '',
+      storeName: product?.storeName ?? '',
+      price: item.truePrice,
+      ...(sku ? { attrInfo: { price: item.truePrice, sku } } : {}),
+    },
   }
 }
 
@@ -149,9 +154,8 @@ function pay(found: Member, order: Order, payType: string) {
     return { status: 'WECHAT_APP_PAY', msg: '订单创建成功', result: { ...result, jsConfig: wechatParameters(trade) } }
   }
   if (payType === 'offline') return { status: 'SUCCESS', msg: '订单创建成功，请线下付款', result }
-  const balance = Number(found.nowMoney)
-  if (balance < Number(order.payPrice)) return { status: 'PAY_DEFICIENCY', msg: '余额不足', result }
-  found.nowMoney = money(balance - Number(order.payPrice))
+  if (cents(found.nowMoney) < cents(order.payPrice)) return { status: 'PAY_DEFICIENCY', msg: '余额不足', result }
+  moveBalance(found, -cents(order.payPrice), BILL_KIND.spending, `购买书画：${orderWorks(order)}`)
   markPaid(order)
   return { status: 'SUCCESS', msg: '余额支付成功', result }
 }
@@ -198,10 +202,7 @@ function checkoutRoutes(app: FastifyInstance): void {
     const usable = usableCoupons(found.uid).filter((coupon) => coupon.useMinPrice <= total)
     return ok({
       orderKey,
-      cartInfo: rows.map((row) => ({
-        ...orderItem(row.productId, row.uniqueId, row.cartNum, row.id),
-        productInfo: productById(row.productId),
-      })),
+      cartInfo: rows.map((row) => cartInfoOf(request, orderItem(row.productId, row.uniqueId, row.cartNum, row.id))),
       addressInfo: address ? { ...address, uid: undefined } : null,
       usableCoupon: usable.sort((a, b) => b.couponPrice - a.couponPrice)[0] ?? null,
       systemStore: { ...pickupStores[0], image: pictureUrl(request, pickupStores[0].image) },
@@ -372,6 +373,18 @@ function dropOrder(found: Member, order: Order): void {
   if (coupon) coupon.status = 0
 }
 
+/** Pays an order back: its pieces go back to stock, and what it took from the balance goes back there with its bill. */
+function refund(order: Order): void {
+  order.refundStatus = 2
+  for (const item of order.items) {
+    const product = productById(item.productId)
+    if (product) product.stock += item.cartNum
+  }
+  const found = memberById(order.uid)
+  if (found && order.payType === 'yue')
+    moveBalance(found, cents(order.payPrice), BILL_KIND.refund, `订单退款：${orderWorks(order)}`)
+}
+
 /** Unpaid orders past their time end, giving back what they held as a cancel does. */
 function endOverdueOrders(): void {
   const now = Date.now()
@@ -427,15 +440,27 @@ function recordRoutes(app: FastifyInstance): void {
     if (!found) return reply
     const order = orders.list.find((row) => row.uid === found.uid && row.orderId === request.query.orderCode)
     if (!order || !order.deliveryId) return fail('暂无物流信息')
-    const day = order.payTime.slice(0, 10)
-    return ok({
-      traces: [
-        { acceptStation: `【杭州市】${order.deliveryName} 已揽收`, acceptTime: `${day} 16:20:00` },
-        { acceptStation: '【杭州转运中心】快件已发往目的地', acceptTime: `${day} 22:05:00` },
-        { acceptStation: '【目的地】快件正在派送中，请保持电话畅通', acceptTime: `${day} 09:12:00` },
-      ],
-    })
+    return ok({ traces: tracesOf(order) })
   })
+}
+
+/** The courier's steps after shipping, hours after the payment; a received order's last step is its signing. */
+const TRACE_STEPS: Array<[hours: number, station: (order: Order) => string]> = [
+  [5, (order) => `【杭州市】${order.deliveryName} 已揽收`],
+  [11, () => '【杭州转运中心】快件已发往目的地'],
+  [29, () => '【目的地转运中心】快件已到达'],
+  [33, () => '【目的地】快件正在派送中，请保持电话畅通'],
+  [36, () => '【目的地】快件已签收，感谢使用'],
+]
+
+/** The trace so far, oldest first: the steps whose time has come, the signing only once received. */
+function tracesOf(order: Order) {
+  const paid = dayjs(order.payTime)
+  const steps = order.status >= 2 ? TRACE_STEPS : TRACE_STEPS.slice(0, -1)
+  return steps
+    .map(([hours, station]) => ({ acceptStation: station(order), at: paid.add(hours, 'hour') }))
+    .filter((step) => !step.at.isAfter(dayjs()))
+    .map((step) => ({ acceptStation: step.acceptStation, acceptTime: step.at.format('YYYY-MM-DD HH:mm:ss') }))
 }
 
 function actionRoutes(app: FastifyInstance, ownUrls: string[]): void {
@@ -487,6 +512,14 @@ function actionRoutes(app: FastifyInstance, ownUrls: string[]): void {
     order.refundStatus = 1
     order.refundReason = reason
     return ok(null, '申请退款成功')
+  })
+
+  // The merchant's approval of a refund, which the journeys and tests play: a balance payment goes back to the balance.
+  app.post<{ Body: Body }>('/__control/refund', async (request) => {
+    const order = orders.list.find((row) => row.orderId === text(request.body?.orderId))
+    if (!order || order.refundStatus !== 1) return fail('该订单没有待审核的退款')
+    refund(order)
+    return ok(null, '退款成功')
   })
 
   app.post<{ Body: Body }>('/order/verific', async (request, reply) => {
@@ -570,11 +603,21 @@ function reviewRoutes(app: FastifyInstance, ownUrls: string[]): void {
   })
 }
 
+/** The write-off code as a QR picture a store's scanner reads. */
+function codePictures(app: FastifyInstance): void {
+  app.get<{ Params: { code: string } }>('/demo/qr/:code', async (request, reply) => {
+    const code = /^(\d{1,32})\.svg$/.exec(request.params.code)?.[1]
+    if (!code) return reply.code(404).send(fail('核销码不存在', 404))
+    return reply.type('image/svg+xml').send(await QRCode.toString(code, { type: 'svg', margin: 1 }))
+  })
+}
+
 export default defineModule({
   reset: resetOrders,
   // Before any call, so that no answer shows or counts an order that has ended.
   outside(app) {
     app.addHook('onRequest', async () => endOverdueOrders())
+    codePictures(app)
   },
   routes(app, { publicUrl, uploadUrl }) {
     checkoutRoutes(app)

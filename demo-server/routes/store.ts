@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { account } from '../data/account'
+import { orders } from '../data/orders'
 import { categories, listItem, pageRows, pictureUrl, productById, products, type Product } from '../data/products'
 import {
   addCartRow,
@@ -15,10 +16,11 @@ import {
   skuOf,
   type Review,
 } from '../data/shop'
-import { defineModule } from '../module'
+import { defineModule, type DemoSettings } from '../module'
 import { MAX_COUNT } from '../limits'
 import { count, paging } from '../numbers'
 import { memberOf, requireMember } from '../state/sessions'
+import { appOf, posterApp, posterOf, posterUrl } from '../posters'
 
 type Query = Record<string, string | undefined>
 type Body = Record<string, unknown>
@@ -92,7 +94,7 @@ function productDetail(request: FastifyRequest, product: Product) {
     replyChance: reviews.length ? Math.round((good / reviews.length) * 100) : 100,
     reply: reviews[0] ? reviewRecord(request, reviews[0], product) : null,
     tempName: '全国包邮',
-    systemStore: storeRecord(request, pickupStores[0], 2.6),
+    systemStore: storeRecord(request, pickupStores[0], kilometres(positionOf(request.query as Query), pickupStores[0])),
     goodList: products
       .filter((other) => other.cateId === product.cateId && other.id !== product.id)
       .slice(0, 6)
@@ -124,7 +126,7 @@ function sorted(rows: Product[], query: Query): Product[] {
   return compare ? [...rows].sort(compare) : rows
 }
 
-function productRoutes(app: FastifyInstance): void {
+function productRoutes(app: FastifyInstance, appOrigins: string[]): void {
   app.get<{ Params: { id: string } }>('/product/detail/:id', async (request) => {
     const product = productById(int(request.params.id, 0))
     return product ? ok(productDetail(request, product)) : fail('书画不存在或已下架')
@@ -148,8 +150,17 @@ function productRoutes(app: FastifyInstance): void {
     return ok(page.map((product) => listItem(request, product)))
   })
 
+  // A work sold out, or one the caller has bought, is no recommendation.
   app.get<{ Querystring: Query }>('/product/hot', async (request) => {
-    const rows = [...products].sort((a, b) => b.sales - a.sales)
+    const uid = memberOf(request)
+    const bought = new Set(
+      orders.list
+        .filter((order) => uid !== undefined && order.uid === uid && order.paid)
+        .flatMap((order) => order.items.map((item) => item.productId)),
+    )
+    const rows = products
+      .filter((product) => product.stock > 0 && !bought.has(product.id))
+      .sort((a, b) => b.sales - a.sales)
     const { page, limit } = paging(request.query, 20)
     return ok(pageRows(rows, page, limit).map((product) => listItem(request, product)))
   })
@@ -159,9 +170,11 @@ function productRoutes(app: FastifyInstance): void {
   app.get('/search/keyword', async () => ok(searchKeywords))
 
   app.get<{ Params: { id: string } }>('/product/poster/:id', async (request, reply) => {
-    if (requireMember(request, reply) === undefined) return reply
+    const uid = requireMember(request, reply)
+    if (uid === undefined) return reply
     const product = productById(int(request.params.id, 0))
-    return product ? ok(pictureUrl(request, product.image)) : fail('生成海报失败')
+    if (!product) return fail('生成海报失败')
+    return ok(posterUrl(request, `/demo/poster/product/${product.id}/${uid}.svg`, appOf(request, appOrigins)))
   })
 
   app.get<{ Params: { id: string } }>('/product/comment/:id', async (request) => {
@@ -338,10 +351,24 @@ function pickupRoutes(app: FastifyInstance): void {
   })
 }
 
+/** A painting's poster: its code leads to the painting's page, with the member as the one who invited. */
+function posterPages(app: FastifyInstance, { appOrigins }: DemoSettings): void {
+  app.get<{ Params: { id: string; file: string } }>('/demo/poster/product/:id/:file', async (request, reply) => {
+    const product = productById(int(request.params.id, 0))
+    const spread = int(request.params.file.replace(/\.svg$/, ''), 0)
+    const shopApp = posterApp(request, appOrigins)
+    if (!product || !shopApp) return reply.code(404).send(fail('海报不存在', 404))
+    const page = `/pages/shop/GoodsCon/index?id=${product.id}&spread=${spread}`
+    const poster = { picture: product.image, title: product.storeName, line: `￥${product.price}`, page, app: shopApp }
+    return reply.type('image/svg+xml').send(await posterOf(poster))
+  })
+}
+
 export default defineModule({
+  outside: posterPages,
   reset: resetShop,
-  routes(app) {
-    productRoutes(app)
+  routes(app, { appOrigins }) {
+    productRoutes(app, appOrigins)
     reviewRoutes(app)
     favouriteRoutes(app)
     cartRoutes(app)

@@ -2,9 +2,9 @@ import dayjs from 'dayjs'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { linkOf } from '../links'
-import { defineModule } from '../module'
-import { account, byMonth, earningsOf, resetAccount, signCycle } from '../data/account'
-import { recordWithdrawal } from '../data/money'
+import { defineModule, type DemoSettings } from '../module'
+import { account, BILL_KIND, byMonth, resetAccount, signCycle } from '../data/account'
+import { commissionOf, recordWithdrawal } from '../data/money'
 import { productById } from '../data/products'
 import {
   addressOf,
@@ -15,13 +15,14 @@ import {
   resetAddresses,
   saveAddress,
 } from '../data/addresses'
-import { hasTaken, heldBy, offers, resetCoupons, takeCoupon } from '../data/coupons'
+import { heldBy, offers, resetCoupons, takeCoupon, takeState } from '../data/coupons'
 import { addMember, memberById, memberByPhone, publicMember, resetMembers, type Member } from '../data/members'
 import { loginFailed, loginSucceeded, loginWait, resetLoginTries } from '../state/loginTries'
 import { addressRefusal, codeRefusal, latestCode, resetCodes, sendCode, useCode } from '../state/verifyCodes'
 import { MAX_COUNT, MAX_LENGTH, firstTooLong, isOwnPicture, passwordRefusal, tooLong } from '../limits'
 import { amount, paging } from '../numbers'
 import { requireMember, sessions, tokenOf } from '../state/sessions'
+import { appOf, posterApp, posterOf, posterUrl } from '../posters'
 
 type Body = Record<string, unknown>
 
@@ -233,7 +234,12 @@ function centreRoutes(app: FastifyInstance): void {
     const bills = account.bills.filter((bill) => bill.uid === found.uid)
     const sum = (kind: number) =>
       bills.filter((bill) => bill.kind === kind).reduce((total, bill) => total + Number(bill.number), 0)
-    return ok({ now_money: found.nowMoney, orderStatusSum: sum(1).toFixed(2), recharge: sum(2).toFixed(2), is_hide: 0 })
+    return ok({
+      now_money: found.nowMoney,
+      orderStatusSum: sum(BILL_KIND.spending).toFixed(2),
+      recharge: sum(BILL_KIND.recharge).toFixed(2),
+      is_hide: 0,
+    })
   })
 
   app.get<{ Params: { types: string }; Querystring: Body }>('/user/bills/:types', async (request, reply) => {
@@ -332,10 +338,10 @@ function couponRoutes(app: FastifyInstance): void {
     const found = member(request, reply)
     if (!found) return reply
     return ok(
-      offers.map(({ remaining, ...offer }) => ({
-        ...offer,
-        isUse: hasTaken(found.uid, offer.id) ? true : remaining <= 0 ? 2 : 0,
-      })),
+      offers.map((offer) => {
+        const { remaining: _remaining, ...shown } = offer
+        return { ...shown, isUse: takeState(found.uid, offer) }
+      }),
     )
   })
 
@@ -357,7 +363,7 @@ function couponRoutes(app: FastifyInstance): void {
       use_min_price: offer.useMinPrice,
       start_time: offer.startTime,
       end_time: offer.endTime,
-      is_use: hasTaken(found.uid, offer.id),
+      is_use: takeState(found.uid, offer),
     }))
     return ok(paged(rows, request.query))
   })
@@ -436,24 +442,35 @@ const MIN_WITHDRAWAL = 50
 const MAX_WITHDRAWAL = 1000000
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
-function promotionRoutes(app: FastifyInstance): void {
+/** The promotion cards: each carries the code of the member's invitation. */
+const SPREAD_POSTERS = [
+  { picture: '/static/paintings/p01.jpg', title: '拾翠坊', line: '墨韵拾翠 邀您共赏' },
+  { picture: '/static/paintings/p06.jpg', title: '拾翠坊', line: '书画雅集 扫码入会', tone: '#2f5d50' },
+]
+
+function promotionRoutes(app: FastifyInstance, appOrigins: string[]): void {
   app.get('/spread/info', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
-    const { lastDay, withdrawn, commission } = earningsOf(found.uid)
-    return ok({ lastDayCount: yuan(lastDay), extractCount: yuan(withdrawn), commissionCount: yuan(commission) })
+    const { lastDay, withdrawn, available } = commissionOf(found.uid)
+    return ok({ lastDayCount: yuan(lastDay), extractCount: yuan(withdrawn), commissionCount: yuan(available) })
   })
 
-  app.get('/spread/posters', async (request, reply) =>
-    member(request, reply)
-      ? ok([1, 2].map((n) => ({ wap_poster: linkOf(request, `/static/user-menu/poster-${n}.svg`) })))
-      : reply,
-  )
+  app.get('/spread/posters', async (request, reply) => {
+    const found = member(request, reply)
+    if (!found) return reply
+    const app = appOf(request, appOrigins)
+    return ok(
+      SPREAD_POSTERS.map((_, index) => ({
+        wap_poster: posterUrl(request, `/demo/poster/spread/${found.uid}/${index + 1}.svg`, app),
+      })),
+    )
+  })
 
   app.get('/extract/bank', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
-    const commissionCount = yuan(earningsOf(found.uid).commission)
+    const commissionCount = yuan(commissionOf(found.uid).available)
     return ok({ extractBank: ['中国银行', '工商银行', '建设银行'], minPrice: MIN_WITHDRAWAL, commissionCount })
   })
 
@@ -463,10 +480,7 @@ function promotionRoutes(app: FastifyInstance): void {
     const money = amount(request.body?.money, { label: '提现金额', max: MAX_WITHDRAWAL })
     if (money < MIN_WITHDRAWAL) return fail(`提现金额不能低于${MIN_WITHDRAWAL}元`)
     const cents = Math.round(money * 100)
-    const earnings = earningsOf(found.uid)
-    if (cents > earnings.commission) return fail('可提现佣金不足')
-    earnings.commission -= cents
-    earnings.withdrawn += cents
+    if (cents > commissionOf(found.uid).available) return fail('可提现佣金不足')
     recordWithdrawal(found.uid, text(request.body?.extractType), cents)
     return ok(null, '提现申请已提交，请等待审核')
   })
@@ -538,7 +552,20 @@ function collectionRoutes(app: FastifyInstance): void {
   })
 }
 
+/** A member's promotion card: its code invites to the app with the member as the one who invited. */
+function posterPages(app: FastifyInstance, { appOrigins }: DemoSettings): void {
+  app.get<{ Params: { uid: string; file: string } }>('/demo/poster/spread/:uid/:file', async (request, reply) => {
+    const poster = SPREAD_POSTERS[int(request.params.file.replace(/\.svg$/, ''), 0) - 1]
+    const found = memberById(int(request.params.uid, 0))
+    const shopApp = posterApp(request, appOrigins)
+    if (!poster || !found || !shopApp) return reply.code(404).send(fail('海报不存在', 404))
+    const page = `/pages/Loading/index?spread=${found.uid}`
+    return reply.type('image/svg+xml').send(await posterOf({ ...poster, page, app: shopApp }))
+  })
+}
+
 export default defineModule({
+  outside: posterPages,
   reset() {
     resetMembers()
     resetCodes()
@@ -547,13 +574,13 @@ export default defineModule({
     resetCoupons()
     resetAccount()
   },
-  routes(app, { publicUrl, uploadUrl }) {
+  routes(app, { publicUrl, uploadUrl, appOrigins }) {
     accountRoutes(app, [publicUrl, uploadUrl])
     centreRoutes(app)
     signRoutes(app)
     couponRoutes(app)
     addressRoutes(app)
-    promotionRoutes(app)
+    promotionRoutes(app, appOrigins)
     collectionRoutes(app)
   },
 })

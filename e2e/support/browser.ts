@@ -58,6 +58,17 @@ export const resetDemo = () => control('reset', {})
 export const fault = (path: string, kind: string, msg?: string, times = 1) =>
   control('fault', { path, kind, msg, times })
 
+/** What a member's read gives, asked outside the app under test. */
+export async function memberGets<T = unknown>(uid: number, path: string): Promise<T> {
+  const { token } = await control('session', { uid })
+  const answer = await fetch(`${API_URL}/api${path}`, { headers: { authorization: `Bearer ${token}` } })
+  return (await answer.json()).data
+}
+
+/** The order number of the demo member's seeded order `id` (seeded orders are numbered by their recent dates). */
+export const seededOrderId = async (id: number) =>
+  (await memberGets<{ orderId: string }>(1, `/order/detail/${id}`)).orderId
+
 /** A member's call made outside the app under test (on another phone, or at an earlier visit). */
 export async function memberPosts(uid: number, path: string, body: object): Promise<void> {
   const { token } = await control('session', { uid })

@@ -53,8 +53,9 @@ export const getLive = (id: number | string) =>
 export const getStartRecording = (record: { endTime: string; idCard: string; pushUrl: string }) =>
   request.post<string>('/kqWechatLive/startRecording', record, { login: true })
 
+/** Sent as the pusher page goes away, so it must outlive the page's frame. */
 export const getStopRecording = (key: string) =>
-  request.post(`/kqWechatLive/stopRecording?key=${segment(key)}`, {}, { login: true })
+  request.post(`/kqWechatLive/stopRecording?key=${segment(key)}`, {}, { login: true, keepalive: true })
 
 export const getGiftArray = (limit: number, page: number) =>
   request.get(`/live/gift/list?limit=${segment(limit)}&page=${segment(page)}`, {}, { login: false })

@@ -121,8 +121,9 @@ export const getSpikeCourseDetail = (id: Id) =>
 export const getProducts = (filter?: Partial<ProductFilter>) =>
   request.get<ProductListItem[]>('/product/list', filter ?? {}, { login: false })
 
+/** Carries the member's token, if any, so that the server leaves out what the member has bought. */
 export const getHostProducts = (page: number, limit: number) =>
-  request.get<ProductListItem[]>('/product/hot', { page, limit }, { login: false })
+  request.get<ProductListItem[]>('/product/hot', { page, limit }, { login: true })
 
 export const getGroomList = (type: string) =>
   request.get<{ banner: string[]; list: ProductListItem[] }>(`/groom/list/${segment(type)}`, {}, { login: false })

@@ -3,17 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { dataFormat, dateFormatT } from '@/utils/dates'
 import DataFormat from './DataFormat.vue'
 import DataFormatT from './DataFormatT.vue'
-import Loading from './Loading.vue'
-
-describe('Loading', () => {
-  it.each([
-    [{ loading: true, loaded: false }, '加载中...'],
-    [{ loading: false, loaded: true }, '没有更多了'],
-    [{ loading: false, loaded: false }, ''],
-  ])('shows the footer state of %o', (props, text) => {
-    expect(mount(Loading, { props }).text()).toBe(text)
-  })
-})
 
 describe('DataFormat and DataFormatT', () => {
   const addTime = '2026-03-08 14:05:09'

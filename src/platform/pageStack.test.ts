@@ -270,6 +270,18 @@ describe('page stack', () => {
   })
 
   it.each([
+    [HOME, 'var(--app-paper)'],
+    [GOODS, ''],
+  ])(
+    'gives the frame of %s the background its entry names ("%s"; none leaves the app\'s)',
+    async (path, background) => {
+      await reLaunch({ url: pageUrl(path) })
+      await settled()
+      expect((document.querySelector('.page-frame') as HTMLElement).style.background).toBe(background)
+    },
+  )
+
+  it.each([
     [NEWS, true],
     [GOODS, false],
   ])('pull-down on %s gives a refresh event: %s', async (path, refreshes) => {
@@ -298,6 +310,50 @@ describe('page stack', () => {
     }
     for (const scrollTop of [500, 1360, 1400, 200, 1400]) scrollTo(scrollTop)
     expect(log.filter((line) => line.endsWith('onReachBottom'))).toHaveLength(2)
+  })
+
+  it('measures the end again when the content grows, so one jump to the end after a restart asks the next page', async () => {
+    const resized: Array<() => void> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    await reLaunch({ url: GOODS })
+    await settled()
+    vi.unstubAllGlobals()
+    const frame = document.querySelector('.page-frame') as HTMLElement
+    const layOut = (scrollTop: number, scrollHeight: number) =>
+      Object.defineProperties(frame, {
+        scrollTop: { value: scrollTop, configurable: true },
+        clientHeight: { value: 600, configurable: true },
+        scrollHeight: { value: scrollHeight, configurable: true },
+      })
+    const scrollTo = (scrollTop: number, scrollHeight = 2000) => {
+      layOut(scrollTop, scrollHeight)
+      frame.dispatchEvent(new Event('scroll'))
+    }
+    const contentResized = (scrollTop: number, scrollHeight: number) => {
+      layOut(scrollTop, scrollHeight)
+      for (const callback of resized) callback()
+    }
+    const reachedBottom = () => log.filter((line) => line.endsWith('onReachBottom')).length
+    scrollTo(1400)
+    // A tab change empties the list, then its first page of rows comes in: no scroll event.
+    contentResized(0, 600)
+    contentResized(0, 2000)
+    scrollTo(1400)
+    expect(reachedBottom()).toBe(2)
+    // The next page comes in; a jump to the end is on its way when the content settles a little shorter.
+    contentResized(1400, 4000)
+    contentResized(3300, 3900)
+    scrollTo(3300, 3900)
+    expect(reachedBottom()).toBe(3)
   })
 
   it('opens a page that the first page opens at its load only once the first page is drawn', async () => {

@@ -17,6 +17,8 @@ export interface RouteEntry {
   bounceOff?: boolean
   barTextStyle?: 'white' | 'black'
   barBackground?: string
+  /** The page's background, under its content to the frame's foot; absent means the app's background. */
+  background?: string
   /** A root page: the system back action leaves the app. */
   isQuit?: boolean
   isTabBar?: boolean

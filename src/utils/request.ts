@@ -25,6 +25,8 @@ export function configureRequest(hooks: SessionHooks): void {
 export interface RequestOptions {
   /** The call needs a logged-in member: the bearer token goes along. */
   login?: boolean
+  /** The call is sent while its page goes away, and must reach the server even after that. */
+  keepalive?: boolean
 }
 
 /**
@@ -118,14 +120,25 @@ function asRequestError(error: unknown, timedOut: boolean, config: RequestError[
   return new RequestError(NETWORK_ERROR, config, undefined, 'ERR_NETWORK')
 }
 
-async function send<T>(method: 'GET' | 'POST', url: string, login: boolean, body?: object): Promise<ApiResponse<T>> {
+async function send<T>(
+  method: 'GET' | 'POST',
+  url: string,
+  { login = true, keepalive = false }: RequestOptions,
+  body?: object,
+): Promise<ApiResponse<T>> {
   const config = { method, url }
   const headers: Record<string, string> = login ? { Authorization: `Bearer ${session.token()}` } : {}
   if (body) headers['Content-Type'] = 'application/json'
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), settings.networkTimeout)
   try {
-    const response = await fetch(url, { method, headers, body: body && JSON.stringify(body), signal: abort.signal })
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: body && JSON.stringify(body),
+      signal: abort.signal,
+      keepalive,
+    })
     const data = await readBody(response)
     if (!response.ok)
       throw new RequestError(`Request failed with status code ${response.status}`, config, {
@@ -149,10 +162,10 @@ export const segment = (value: number | string) => encodeURIComponent(String(val
 /** The one HTTP client of this script context: every API module calls the server through it. */
 export const request = {
   get<T = unknown>(path: string, params: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return partOfStart(send<T>('GET', address(path, params), options.login ?? true))
+    return partOfStart(send<T>('GET', address(path, params), options))
   },
   post<T = unknown>(path: string, body: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return partOfStart(send<T>('POST', address(path, {}), options.login ?? true, body))
+    return partOfStart(send<T>('POST', address(path, {}), options, body))
   },
 }
 

@@ -1,5 +1,5 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import type { RegionNode } from '@/api/user'
 import CitySelect from './CitySelect.vue'
 
@@ -24,21 +24,41 @@ type Picker = VueWrapper
 
 let shown: VueWrapper
 const within = (selector: string) => [...(shown.element as HTMLElement).querySelectorAll<HTMLElement>(selector)]
-const listed = () => within('.city-select__node').map((node) => node.textContent?.trim())
+/** The navigation row: a name for each picked level, then "请选择" on the open one. */
+const levelTabs = () => within('.van-cascader__tab')
+/** The regions of the level in sight (the panel keeps the levels before it beside it). */
+function shownNodes() {
+  const level = levelTabs().findIndex((tab) => tab.classList.contains('van-tab--active'))
+  const panel = within('[role="tabpanel"]')[level]
+  return panel ? [...panel.querySelectorAll<HTMLElement>('.city-select__node')] : []
+}
+const listed = () => shownNodes().map((node) => node.textContent?.trim())
 const nav = () =>
-  within('.city-select__nav span')
+  levelTabs()
     .map((name) => name.textContent?.trim())
     .join(' ')
 
-async function choose(picker: Picker, name: string) {
-  const node = within('.city-select__node').find((candidate) => candidate.textContent?.trim() === name)
+/** After a tap the panel moves on to the level it opened, the last one in the row (or closes). */
+const settled = () =>
+  flushPromises().then(() =>
+    vi.waitFor(() => {
+      const tabs = levelTabs()
+      const panel = within('[role="tabpanel"]').at(-1)
+      if (tabs.length && !(tabs.at(-1)!.classList.contains('van-tab--active') && panel?.querySelector('ul')))
+        throw new Error('still moving')
+    }),
+  )
+
+async function choose(_picker: Picker, name: string) {
+  const node = shownNodes().find((candidate) => candidate.textContent?.trim() === name)
   if (!node) throw new Error(`no region "${name}" is listed`)
   node.click()
-  await picker.vm.$nextTick()
+  await settled()
 }
 
 async function openPicker(picker: Picker) {
   await picker.find('.city-select__value').trigger('click')
+  await flushPromises()
 }
 
 describe('region picker', () => {
@@ -75,29 +95,29 @@ describe('region picker', () => {
     picker.unmount()
   })
 
-  it('never completes a pick without the province cleared in the navigation row', async () => {
+  it('goes back to the provinces from the navigation row and completes only under a province', async () => {
     const picker = mountPicker()
     await openPicker(picker)
     await choose(picker, '浙江省')
     await choose(picker, '杭州市')
-    const names = () => within('.city-select__name')
-    names()[0]!.click()
-    await picker.vm.$nextTick()
-    expect(nav()).toBe('杭州市 请选择')
-    names()[0]!.click()
-    await picker.vm.$nextTick()
-    await choose(picker, '杭州市')
-    await choose(picker, '西湖区')
-    expect(picker.emitted('callback')).toBeUndefined()
+    levelTabs()[0]!.click()
+    await flushPromises()
     expect(listed()).toEqual(['浙江省', '北京市'])
+    expect(picker.emitted('callback')).toBeUndefined()
     await choose(picker, '北京市')
+    expect(nav()).toBe('北京市 请选择')
     expect(listed()).toEqual(['北京市'])
     await choose(picker, '北京市')
     await choose(picker, '东城区')
-    expect(picker.emitted('callback')?.[0]?.[0]).toMatchObject({
-      province: { name: '北京市' },
-      district: { id: 110101 },
-    })
+    expect(picker.emitted('callback')).toEqual([
+      [
+        {
+          province: { id: 110000, name: '北京市' },
+          city: { id: 110100, name: '北京市' },
+          district: { id: 110101, name: '东城区' },
+        },
+      ],
+    ])
     picker.unmount()
   })
 

@@ -1,35 +1,22 @@
-// What the article pages share: their quiet calls, the news list's picture list and its row layouts.
+// What the article pages share: their quiet reads, the news list's picture list and its row layouts.
 import { getArticleDetails } from '@/api/articles'
 import { getArticleList, type Article, type ArticleQuery } from '@/api/shared'
-import type { ApiResponse } from '@/api/types'
+import { call } from '@/features/calls'
 
 /** The category of painter profiles, sent as `cid`. */
 export const PAINTERS = 1
 /** The category of news, sent as `cid`. */
 export const NEWS = 0
 
-/**
- * An article call that tells no failure of its own (the request layer still shows what it shows):
- * the answer when it succeeded, else nothing, and the page keeps what it shows.
- */
-export async function quietly<T>(send: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
-  try {
-    const answer = await send()
-    return answer?.success ? answer : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /** An article list asked once, not paged: its rows when the call succeeded with a list, else nothing. */
 export async function articleRows(query: ArticleQuery): Promise<Article[] | undefined> {
-  const answer = await quietly(() => getArticleList(query))
+  const answer = await call(() => getArticleList(query), { quiet: true })
   return Array.isArray(answer?.data) ? answer.data : undefined
 }
 
 /** An article by its id: the article when the call succeeded with one, else nothing. */
 export async function articleById(id: string): Promise<Article | undefined> {
-  const answer = await quietly(() => getArticleDetails(id))
+  const answer = await call(() => getArticleDetails(id), { quiet: true })
   return answer?.data || undefined
 }
 

@@ -8,7 +8,7 @@ import { doubles } from '@/testing/setup'
 import { api, http, HttpResponse, server } from '@/testing/server'
 import { logIn } from '@/testing/store'
 import { request } from '@/utils/request'
-import { call } from './calls'
+import { call, confirmed, confirmThen } from './calls'
 
 const GOODS = '/pages/shop/GoodsCon/index'
 const LOGIN = '/pages/user/Login/index'
@@ -81,6 +81,75 @@ describe('call', () => {
     expect(titles()).toEqual(told)
   })
 
+  it.each([
+    ['a refusal', () => HttpResponse.json(envelope(false, 400, '已签到')), []],
+    ['a failed request', () => HttpResponse.json(null, { status: 500 }), []],
+    [
+      'what the request layer shows',
+      () => HttpResponse.json(envelope(false, 5109, '签到关闭'), { status: 500 }),
+      ['签到关闭'],
+    ],
+  ])('when quiet tells nothing of its own for %s, and hides the indicator', async (_, reply, told) => {
+    answer(reply)
+    await expect(call(probe, { loading: '加载中', quiet: true })).resolves.toBeUndefined()
+    expect(doubles.state.loading).toBeNull()
+    expect(titles()).toEqual(told)
+  })
+
+  it.each([
+    [
+      'a refusal, in words made from it',
+      { refused: (refusal: { status: number }) => `删除失败，状态码：${refusal.status}` },
+      () => HttpResponse.json(envelope(false, 400, '未找到')),
+      ['删除失败，状态码：400'],
+    ],
+    [
+      'a failure, in its own words',
+      { failed: '系统错误' },
+      () => HttpResponse.json({ msg: '数据库不可用' }, { status: 500 }),
+      ['系统错误'],
+    ],
+    [
+      'no refusal, with quiet refusals',
+      { quietRefusal: true },
+      () => HttpResponse.json(envelope(false, 400, '已签到')),
+      [],
+    ],
+    [
+      'a failure, with quiet refusals',
+      { quietRefusal: true },
+      () => HttpResponse.json(null, { status: 500 }),
+      ['服务器错误'],
+    ],
+  ])('tells %s', async (_, options, reply, told) => {
+    answer(reply)
+    await expect(call(probe, options)).resolves.toBeUndefined()
+    expect(titles()).toEqual(told)
+  })
+
+  it.each([
+    [
+      'a refusal, untold when quiet',
+      { quiet: true },
+      () => HttpResponse.json(envelope(false, 400, '订单不存在')),
+      true,
+      [],
+    ],
+    ['a refusal, told', {}, () => HttpResponse.json(envelope(false, 400, '订单不存在')), true, ['订单不存在']],
+    ['no failed request', { quiet: true }, () => HttpResponse.json(null, { status: 500 }), false, []],
+  ])('with any answer answers %s', async (_, options, reply, answered, told) => {
+    answer(reply)
+    const answerOf = await call(probe, { ...options, anyAnswer: true })
+    expect(answerOf !== undefined).toBe(answered)
+    expect(titles()).toEqual(told)
+  })
+
+  it('tells for as long as it is told to', async () => {
+    answer(() => HttpResponse.json(envelope(false, 400, '')))
+    await call(probe, { refused: '提交失败！', duration: 1500 })
+    expect(doubles.toasts).toEqual([{ title: '提交失败！', icon: 'none', duration: 1500 }])
+  })
+
   it('tells a time-out and hides the indicator', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answer(() => delay('infinite') as never)
@@ -102,5 +171,49 @@ describe('call', () => {
     expect(doubles.toasts).toEqual([])
     await vi.waitFor(() => expect(pages.stack.map((page) => page.route.path)).toEqual([GOODS, LOGIN]))
     expect(appStore.getters.isLogin).toBe(false)
+  })
+})
+
+describe('confirmThen', () => {
+  it('sends nothing when the member declines', async () => {
+    let sent = 0
+    server.use(http.get(api('/probe'), () => ((sent += 1), HttpResponse.json(envelope(true, 200, 'ok')))))
+    doubles.state.modalAnswer = { confirm: false, cancel: true }
+    await expect(confirmThen('确定删除该帖子吗？', probe)).resolves.toBeUndefined()
+    expect(doubles.modals).toMatchObject([{ title: '提示', content: '确定删除该帖子吗？' }])
+    expect(sent).toBe(0)
+    expect(doubles.toasts).toEqual([])
+  })
+
+  it.each([
+    [
+      'tells the done text of a success without msg',
+      envelope(true, 200, ''),
+      true,
+      [{ title: '删除成功', icon: 'success' }],
+    ],
+    ["tells a success's own msg", envelope(true, 200, '已删除'), true, [{ title: '已删除', icon: 'success' }]],
+    [
+      'tells a refusal as call does',
+      envelope(false, 400, '帖子不存在'),
+      false,
+      [{ title: '帖子不存在', icon: 'none' }],
+    ],
+  ])('once confirmed sends and %s', async (_, body, succeeds, toasts) => {
+    answer(() => HttpResponse.json(body))
+    const answered = await confirmThen('是否删除该帖子？', probe, { done: '删除成功', loading: '删除中' })
+    expect(answered !== undefined).toBe(succeeds)
+    expect(doubles.state.loading).toBeNull()
+    expect(doubles.toasts).toMatchObject(toasts)
+  })
+
+  it('asks with the texts it is given', async () => {
+    doubles.state.modalAnswer = { confirm: true, cancel: false }
+    await expect(
+      confirmed('发现新版本，立即升级！', { title: '版本更新', confirmText: '立即升级', cancelText: '以后再说' }),
+    ).resolves.toBe(true)
+    expect(doubles.modals).toMatchObject([
+      { title: '版本更新', content: '发现新版本，立即升级！', confirmText: '立即升级', cancelText: '以后再说' },
+    ])
   })
 })

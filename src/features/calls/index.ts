@@ -1,5 +1,7 @@
 export {
   call,
+  confirmed,
+  confirmThen,
   hideLoading,
   HTTP_ERROR_TEXT,
   NO_NETWORK_TEXT,
@@ -11,4 +13,5 @@ export {
   showPlatformToast,
   TIMEOUT_TEXT,
   type CallOptions,
+  type ConfirmOptions,
 } from './calls'

@@ -2,8 +2,7 @@
 // next step, and cancel, receipt and delete with the member's confirmation.
 import { cancelOrder, delOrder, payOrder, takeOrder, type PayResult, type PayType } from '@/api/order'
 import type { ApiResponse } from '@/api/types'
-import { call, hideLoading, showFailure, showLoading, showNotice, showSuccess } from '@/features/calls'
-import { platform } from '@/platform'
+import { confirmThen, hideLoading, showFailure, showLoading, showNotice } from '@/features/calls'
 import { replace } from '@/utils/routing/router'
 import { weappPay, type JsConfig } from '@/utils/wechatHelper'
 
@@ -75,23 +74,21 @@ export async function payOrderHandle(orderId: string, payType: PayType | string,
   return handleOrderPayResults(answer.data, payType)
 }
 
-/** Asks the member first, runs the order operation and tells the outcome; succeeds only when done. */
-async function confirmedAction(question: string, action: () => Promise<ApiResponse>, done: string): Promise<void> {
-  const { confirm } = await platform.ui.showModal({ title: '提示', content: question })
-  if (!confirm) throw new Error('cancelled')
-  const answer = await call(action, { fallback: '操作失败' })
+/** An order operation that the member declined or that was not done rejects, so that its caller reloads. */
+function orDone(answer: ApiResponse | undefined): void {
   if (!answer) throw new Error('not done')
-  showSuccess(answer.msg || done)
 }
 
+const orderAction = (question: string, send: () => Promise<ApiResponse>, done: string) =>
+  confirmThen(question, send, { fallback: '操作失败', done }).then(orDone)
+
 export const cancelOrderHandle = (orderId: string) =>
-  confirmedAction('确认取消该订单?', () => cancelOrder(orderId), '已取消订单')
+  orderAction('确认取消该订单?', () => cancelOrder(orderId), '已取消订单')
 
 export const takeOrderHandle = (orderId: string) =>
-  confirmedAction('为保障权益，请收到货确认无误后，再确认收货', () => takeOrder(orderId), '收货成功')
+  orderAction('为保障权益，请收到货确认无误后，再确认收货', () => takeOrder(orderId), '收货成功')
 
-export const delOrderHandle = (orderId: string) =>
-  confirmedAction('确定删除该订单?', () => delOrder(orderId), '删除成功')
+export const delOrderHandle = (orderId: string) => orderAction('确定删除该订单?', () => delOrder(orderId), '删除成功')
 
 /** Order notifications need the chat platform's subscription messages, which the app has not. */
 export function subscribeMessage(): Promise<void> {

@@ -26,6 +26,13 @@ export async function differingVersion(): Promise<AppVersionRecord | undefined> 
   return record
 }
 
+/** The home's question about a new version: true when the member chooses "立即升级". */
+export async function askToUpgrade(content: string): Promise<boolean> {
+  // Loaded here, not with this module: the home's first chunk names what this module brings along.
+  const { confirmed } = await import('@/features/calls')
+  return confirmed(content, { title: '版本更新', confirmText: '立即升级', cancelText: '以后再说' })
+}
+
 /** Downloads the record's package, installs it when the download answers 200 and restarts the app. */
 export async function installVersion(record: AppVersionRecord | null): Promise<void> {
   console.log(LOG, 'install success,进入更新')

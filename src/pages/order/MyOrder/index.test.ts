@@ -7,6 +7,7 @@ import { tap } from '@/testing/person'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 import { api, http, ok, server } from '@/testing/server'
+import noOrder from '@/features/order/pictures/noOrder.svg'
 import { queryTab } from './index.vue'
 
 let asked: Array<Record<string, string>>
@@ -119,7 +120,7 @@ describe('my orders', () => {
   it('shows the empty picture once the first page has answered without rows', async () => {
     rowsOf = () => []
     const { root } = await open()
-    expect(root.querySelector('.my-order__empty')).not.toBeNull()
+    expect(root.querySelector('.van-empty img')?.getAttribute('src')).toBe(noOrder)
   })
 
   it('drops a cancelled order at once and asks only the counts again', async () => {

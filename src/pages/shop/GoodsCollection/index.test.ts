@@ -79,7 +79,7 @@ describe('my collection', () => {
   it('shows the no-goods picture for an empty collection', async () => {
     rowsOf = () => []
     await openCollection()
-    expect(document.querySelector<HTMLImageElement>('.goods-collection__empty img')?.src).toContain('noGood')
+    expect(document.querySelector<HTMLImageElement>('.van-empty img')?.src).toContain('noGood')
   })
 
   it('opens the painting of a row', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import noGood from '@/features/shop/pictures/no-good.svg'
 import { navigateTo } from '@/platform'
 import { callHook, topPage } from '@/platform/pageStack'
 import { flushFrames } from '@/testing/frames'
@@ -109,7 +110,7 @@ describe('goods list', () => {
   it('shows the picture for no goods and the recommendations when nothing is found', async () => {
     pageSizes = [0]
     const { root } = await open()
-    expect(root.querySelector('.goods-list__none')).not.toBeNull()
+    expect(root.querySelector('.van-empty img')?.getAttribute('src')).toBe(noGood)
     expect(root.querySelector('.recommend')!.textContent).toContain('为你推荐')
   })
 

@@ -112,7 +112,8 @@ describe('add and edit an address', () => {
   it('sends an empty text for a picked city without a name', async () => {
     await openForm()
     await pickRegion('浙江省')
-    document.querySelectorAll<HTMLElement>('.city-select__node')[1]!.click()
+    const cities = document.querySelectorAll('[role="tabpanel"]')[1]!
+    cities.querySelectorAll<HTMLElement>('.city-select__node')[1]!.click()
     await flushFrames()
     await tap('海曙区')
     await tap('立即保存')

@@ -93,7 +93,7 @@ describe('address list', () => {
   it('shows the no-address picture once an empty list has answered', async () => {
     rowsOf = () => []
     await openList()
-    expect(document.querySelector<HTMLImageElement>('.address-list__empty')?.src).toContain('noAddress')
+    expect(document.querySelector<HTMLImageElement>('.van-empty img')?.src).toContain('noAddress')
   })
 
   it('takes a deleted address out without asking the list again', async () => {

@@ -78,7 +78,7 @@ describe('get coupons', () => {
   it('shows the no-coupon picture once an empty list has answered', async () => {
     await openWith([])
     await vi.waitFor(() =>
-      expect(document.querySelector<HTMLImageElement>('.get-coupon__empty')?.src).toContain('noCoupon'),
+      expect(document.querySelector<HTMLImageElement>('.van-empty img')?.src).toContain('noCoupon'),
     )
   })
 })
