@@ -56,6 +56,17 @@ describe('cart', () => {
     expect(route(page)).toBe(`${DETAIL}?cid=5`)
   })
 
+  it('shows a painting added elsewhere when the tab is shown again', async () => {
+    const page = await openCart()
+    await seesText(page, '您还没商品加入购物车呢')
+    await page.locator('.app-tabbar').getByText('画廊', { exact: true }).click()
+    await seesText(page, '热门画作')
+    await memberAddsToCart([5])
+    await page.locator('.app-tabbar').getByText('购物车', { exact: true }).click()
+    await seesText(page, '周寒梅《梅枝栖雀》')
+    await expect.poll(() => rows(page).count()).toBe(1)
+  })
+
   it('shows the empty text and the recommendations for an empty cart', async () => {
     const page = await openCart()
     await seesText(page, '您还没商品加入购物车呢')

@@ -65,6 +65,21 @@ describe('forum board', () => {
     expect(await top(page).evaluate((frame) => frame.scrollTop)).toBe(300)
   })
 
+  it('asks the kept board again when it is opened again, and shows what changed meanwhile', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
+    const boardMenu = page.locator('.home__menus .home__menu', { hasText: '论坛' })
+    await boardMenu.click()
+    const idea = rows(page).filter({ hasText: '临《兰亭序》百遍' })
+    await expect.poll(() => idea.locator('.forum-row-footer__comments').innerText(), { timeout: 10000 }).toBe('2')
+    await top(page).locator('.van-nav-bar__left').click()
+    await seesText(page, '正在直播')
+    await memberPosts(2, '/forum/releaseComment', { content: '写得真好', forumId: 34, parentId: null })
+    await boardMenu.click()
+    await seesText(page, '提问题')
+    await expect.poll(() => idea.locator('.forum-row-footer__comments').innerText(), { timeout: 10000 }).toBe('3')
+    await rowCount(page, 20)
+  })
+
   it('shows questions and ideas with their title, author, comment count and first picture', async () => {
     const page = await openApp(journey.context, { agreed: true, member: 1, path: BOARD })
     const idea = rows(page).filter({ hasText: '临《兰亭序》百遍' })

@@ -9,10 +9,12 @@ const ANCHOR = 1
 const VIEWER = 2
 /** The anchor's chat id, made from its uid. */
 const ANCHOR_CHAT_ID = `member_${ANCHOR}`
-/** The demo member's own name; the stand-in anchor of their room speaks as the room's anchor. */
+/** The demo member's own name, under which its second device writes in the room. */
 const ANCHOR_MEMBER_NAME = '松下听琴'
-/** The room of member 1 in the demo data, live. */
-const ANCHOR_ROOM = 1001
+/** The demo member's own room, live while they broadcast. */
+const ANCHOR_ROOM = 1008
+/** A room of the demo live that a stand-in anchor keeps open. */
+const STAND_IN_ROOM = 1001
 const PUSHER = '/pages/video/liveStreaming/index'
 const player = (roomId: number) => `/pages/video/livePlayer/broadcast?cid=${roomId}`
 
@@ -66,7 +68,7 @@ async function chatRoom(groupID = `SCF_${ANCHOR}`): Promise<ChatRoom | undefined
 
 const roomMembers = async () => (await chatRoom())?.memberCount ?? 0
 
-/** The anchor's own room, once the stand-in anchor of the demo has left it to them. */
+/** The anchor's own room, once they have opened it. */
 const anchorsOwnRoom = async () => {
   const room = await chatRoom()
   return room?.ownerID === ANCHOR_CHAT_ID ? room.memberCount : 0
@@ -80,7 +82,7 @@ async function dismissRoom(groupID: string) {
   })
 }
 
-/** A second device of the anchor's account that writes into the room, straight to the stand-in. */
+/** A second device of the anchor's account that writes into the room. */
 async function anchorDeviceSays(text: string) {
   const { token } = await (
     await fetch(`${API_URL}/__control/session`, {
@@ -125,7 +127,7 @@ describe('a live broadcast with an anchor and a viewer', () => {
 
     const viewerPage = await open(VIEWER, player(ANCHOR_ROOM))
     const room = top(viewerPage)
-    await sees(room, '墨韵斋·山水写意直播课')
+    await sees(room, '松下听琴·写意花鸟小品')
     await sees(room, '直播间人数：2')
     await sees(pusherScreen, '观看人数 ：2')
 
@@ -161,6 +163,30 @@ describe('a live broadcast with an anchor and a viewer', () => {
     expect(await roomMembers()).toBe(0)
   })
 
+  it("ends only the anchor's own room, which shows ended and opens again, while another member joins a stand-in's room", async () => {
+    const anchorPage = await open(ANCHOR, PUSHER)
+    const pusher = pusherOf(anchorPage)
+    await expect.poll(anchorsOwnRoom, { timeout: 15000 }).toBe(1)
+    await pusher.getByAltText('结束').click()
+    await pusher.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => chatRoom(), { timeout: 10000 }).toBeUndefined()
+
+    const viewerPage = await open(VIEWER, player(STAND_IN_ROOM))
+    const room = top(viewerPage)
+    await sees(room, '墨韵斋·山水写意直播课')
+    await sees(room, '直播间人数：2')
+    await seesMessage(room, '墨韵斋主', '今天画一幅浅绛山水')
+    expect(await viewerPage.locator('body').innerText()).not.toContain('直播间未开始或已结束')
+
+    const centre = await open(VIEWER, '/pages/video/liveCourse/index')
+    const ownCell = top(centre).locator('.live-room', { hasText: '松下听琴·写意花鸟小品' })
+    await sees(ownCell, '已结束')
+    await open(ANCHOR, PUSHER)
+    await expect.poll(anchorsOwnRoom, { timeout: 15000 }).toBe(1)
+    const again = await open(VIEWER, player(ANCHOR_ROOM))
+    await sees(top(again), '直播间人数：2')
+  })
+
   it('records on the server with a running clock and stops on request', async () => {
     const anchorPage = await open(ANCHOR, PUSHER)
     const pusher = pusherOf(anchorPage)
@@ -189,10 +215,10 @@ describe('a live broadcast with an anchor and a viewer', () => {
     await pusher.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => page.locator('iframe.native-frame').count(), { timeout: 10000 }).toBe(0)
     await top(page).getByText('直播管理', { exact: true }).click()
-    await sees(top(page), '墨韵斋·山水写意直播课')
+    await sees(top(page), '松下听琴·写意花鸟小品')
     await sees(top(page), '录播')
     expect(await top(page).locator('.live-manage__recording-name').first().innerText()).toMatch(
-      /^墨韵斋·山水写意直播课 \d\d月\d\d日录播$/,
+      /^松下听琴·写意花鸟小品 \d\d月\d\d日录播$/,
     )
   })
 

@@ -51,6 +51,17 @@ describe('shop orders', () => {
     await orders.screenshot({ path: '/tmp/orders-list.png' })
   })
 
+  it('tells a balance too small for the order and stays on the submission', async () => {
+    // 周寒梅《疏影暗香》 costs more than the demo member's balance of 1000.00.
+    await memberPosts(1, '/cart/add', { productId: 3, cartNum: 1, new: 0 })
+    const page = await openAsMember(`${SUBMISSION}?id=1`)
+    await expect.poll(() => shownText(page), { timeout: 10000 }).toContain('可用余额：1000.00')
+    await tap(page, '立即结算')
+    await seesToast(page, '余额不足')
+    await page.waitForTimeout(500)
+    expect(route(page)).toBe(`${SUBMISSION}?id=1`)
+  })
+
   it('shows the chosen variant and the picture of each item on the submission', async () => {
     // 油画《金色麦田》 in 60×80cm with a wooden frame; after the reset its cart row is the first, id 1.
     await memberPosts(1, '/cart/add', { productId: 15, cartNum: 1, new: 0, uniqueId: 'sku0151' })

@@ -159,3 +159,47 @@ describe('start-up', () => {
     await seesHome(page)
   })
 })
+
+describe('links', () => {
+  const GOODS = '/pages/shop/GoodsCon/index?id=3'
+
+  it('lands a link opened in a new browser on its page after the privacy agreement and the login', async () => {
+    const page = await openApp(journey.context, { path: GOODS })
+    await seesText(page, '欢迎使用拾翠坊')
+    await top(page).getByText('同意', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('/pages/user/Login/index')
+    await top(page).getByPlaceholder('输入手机号码', { exact: true }).fill('13800138000')
+    await top(page).getByPlaceholder('输入密码', { exact: true }).fill('demo1234')
+    await top(page).getByText('登录', { exact: true }).click()
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe(GOODS)
+    await seesText(page, '周寒梅《疏影暗香》')
+    expect(await page.evaluate(() => localStorage.getItem('redirect'))).toBeNull()
+    await page.goBack()
+    await seesHome(page)
+  })
+
+  it('opens a link pasted into the address bar of the running app', async () => {
+    const page = await openApp(journey.context, { agreed: true, member: 1 })
+    await seesHome(page)
+    // Typed into the bar, an address that differs only after "#" stays in the running page.
+    await page.evaluate((address) => (location.hash = address), GOODS)
+    await seesText(page, '周寒梅《疏影暗香》')
+    expect(route(page)).toBe(GOODS)
+    // The typed address's entry becomes the page's own, one step above the gallery.
+    await expect.poll(() => page.evaluate(() => history.state?.depth)).toBe(2)
+    await page.goBack()
+    await seesHome(page)
+  })
+
+  it('leads home from a live room opened by its address', async () => {
+    const page = await openApp(journey.context, {
+      agreed: true,
+      member: 2,
+      path: '/pages/video/livePlayer/broadcast?cid=1002',
+    })
+    await seesText(page, '工笔花鸟：牡丹的勾线与分染')
+    await top(page).getByLabel('首页').click()
+    await expect.poll(() => route(page)).toBe('/pages/home/index')
+    await seesHome(page)
+  })
+})

@@ -124,7 +124,7 @@ describe('live rooms', () => {
     await top(page).locator('.section-head', { hasText: '正在直播' }).click()
     await seesText(page, '直播中心')
     const cells = top(page).locator('.live-centre .live-room')
-    await expect.poll(() => cells.count(), { timeout: 10000 }).toBe(7)
+    await expect.poll(() => cells.count(), { timeout: 10000 }).toBe(8)
     const [first, second] = await Promise.all([cells.nth(0).boundingBox(), cells.nth(1).boundingBox()])
     expect(first!.y).toBe(second!.y)
     await seesText(page, '墨韵斋·山水写意直播课')
@@ -138,12 +138,12 @@ describe('live rooms', () => {
   it('lists the rooms of each status tab on the live list', async () => {
     const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/shop/Live/LiveList/index' })
     const cards = top(page).locator('.shop-live-card')
-    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(7)
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(8)
     for (const [tab, count, status] of [
-      ['预告', 1, '未开始'],
+      ['预告', 2, '未开始'],
       ['直播中', 4, '直播中'],
       ['已结束', 2, '已结束'],
-      ['全部', 7, '直播中'],
+      ['全部', 8, '直播中'],
     ] as const) {
       await top(page).locator('.van-tab', { hasText: tab }).click()
       await expect.poll(() => cards.count()).toBe(count)

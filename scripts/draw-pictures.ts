@@ -643,6 +643,27 @@ const menuIcons: Record<string, string> = {
     '<path d="M48 74 C20 56 18 36 32 28 C40 24 46 30 48 34 C50 30 56 24 64 28 C78 36 76 56 48 74 Z"/>',
   ),
   painter: menuIcon('#476d8f', '<circle cx="48" cy="36" r="12"/><path d="M24 76 Q26 54 48 54 Q70 54 72 76"/>'),
+  lecturer: menuIcon('#b8862b', '<path d="M48 20 L56 36 L74 38 L61 50 L64 68 L48 59 L32 68 L35 50 L22 38 L40 36 Z"/>'),
+  inquiry: menuIcon(
+    '#4f7f6a',
+    '<circle cx="46" cy="46" r="22"/><path d="M62 62 L76 76"/><path d="M40 40 Q46 32 52 40 Q52 46 46 48 V52"/>',
+  ),
+  shopnews: menuIcon(
+    '#9a4b3c',
+    '<path d="M22 26 H66 V72 H30 Q22 72 22 64 Z"/><path d="M66 38 H74 V66 Q74 72 68 72"/><path d="M32 38 H56 M32 50 H56 M32 60 H48"/>',
+  ),
+  recommend: menuIcon(
+    '#c0504d',
+    '<path d="M30 46 H38 V74 H30 Z"/><path d="M38 48 L50 24 Q58 26 56 38 L54 46 H72 Q76 48 74 54 L68 72 Q66 74 62 74 H38"/>',
+  ),
+  shopping: menuIcon(
+    '#3c6e8f',
+    '<path d="M24 36 H72 L68 74 H28 Z"/><path d="M38 42 V32 Q38 22 48 22 Q58 22 58 32 V42"/>',
+  ),
+  livelist: menuIcon(
+    '#a13d63',
+    '<rect x="20" y="24" width="56" height="40" rx="6"/><path d="M42 36 L56 44 L42 52 Z"/><path d="M34 74 H62"/>',
+  ),
 }
 
 interface Picture {
@@ -858,6 +879,7 @@ function pictures(): Picture[] {
     ['avatars/painter-2.png', '#e4ecd9', '#5a6b4a', false],
     ['avatars/painter-3.png', '#efdada', '#7a3b3b', true],
     ['avatars/painter-4.png', '#dfe3ee', '#4a4a6b', false],
+    ['avatars/painter-5.png', '#e8e0cc', '#6b5a3a', true],
   ]
   for (const [file, ground, robe, hat] of people) {
     list.push({

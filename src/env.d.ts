@@ -14,9 +14,12 @@ declare module 'vue' {
     onUnload?(): void
     onPullDownRefresh?(): void
     onReachBottom?(): void
+    /** A kept page opened again (after its `onShow`): it shows what it kept and asks again. */
+    onReopen?(): void
     /**
      * Left by going back, the page is hidden (`onHide`) rather than unloaded, until the next open:
-     * opened again at the same address it shows at once (`onShow`), without a new load.
+     * opened again at the same address it shows at once (`onShow`) and asks again (`onReopen`),
+     * without a new load.
      */
     keepAfterBack?: boolean
   }

@@ -71,7 +71,7 @@ function seedRooms(): LiveRoomRecord[] {
     startTime,
   })
   return [
-    room(1001, 1, '墨韵斋·山水写意直播课', '墨韵斋主', 101, 1, '/static/avatars/member-1.png', '2026-12-26 19:00:00'),
+    room(1001, 105, '墨韵斋·山水写意直播课', '墨韵斋主', 101, 1, '/static/avatars/painter-5.png', '2026-12-26 19:00:00'),
     room(
       1002,
       101,
@@ -87,6 +87,8 @@ function seedRooms(): LiveRoomRecord[] {
     room(1005, 104, '青绿山水设色要诀', '沈听松', 102, 2, '/static/avatars/painter-4.png', '2026-12-28 19:00:00'),
     room(1006, 102, '篆刻入门：白文印', '周砚秋', 103, 3, '/static/avatars/painter-2.png', '2026-12-20 19:00:00'),
     room(1007, 101, '没骨画法画葡萄', '林素心', 103, 1, '/static/avatars/painter-1.png', '2026-12-18 19:30:00'),
+    // The demo member's own room: it is live while the member broadcasts.
+    room(1008, 1, '松下听琴·写意花鸟小品', '松下听琴', 102, 4, '/static/avatars/member-1.png', '2026-12-29 19:00:00'),
   ]
 }
 
@@ -94,7 +96,8 @@ function seedReplays(): ReplayRecord[] {
   const names = ['起稿与构图', '皴法示范', '点苔与设色', '题款钤印', '答疑与点评', '临摹示范', '墨色浓淡', '整幅完成']
   const replays: ReplayRecord[] = []
   const perRoom: Array<[number, number]> = [
-    [1001, 18],
+    [1008, 18],
+    [1001, 5],
     [1002, 3],
     [1006, 4],
     [1007, 2],
@@ -177,6 +180,11 @@ export function resetLiveRooms(): void {
   liveRooms = seedRooms()
   replays = seedReplays()
   recordings.clear()
+}
+
+/** A member anchor's rooms are live while its chat room is open, and ended once it closes it. */
+export function setAnchorOnAir(uid: number, live: boolean): void {
+  for (const room of liveRooms) if (room.uid === uid) room.liveStatus = live ? 101 : 103
 }
 
 export function roomById(roomId: number): LiveRoomRecord | undefined {

@@ -92,7 +92,8 @@ export function addMember(phone: string, password: string, spreadUid: number): M
     collectCount: 0,
     adminid: 0,
     cardId: '',
-    isplay: 0,
+    // 3: never applied to broadcast (0 is a refused application).
+    isplay: 3,
     pushurl: '',
     invitedAnswerCount: 0,
     spreadUid,

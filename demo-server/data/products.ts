@@ -153,6 +153,12 @@ function categoryName(cateId: number): string {
   return parent?.cateName ?? ''
 }
 
+/** The names a search finds a painting by: its category and its second-level category. */
+function categoryNames(cateId: number): string {
+  const child = categories.flatMap((category) => category.children).find((candidate) => candidate.id === cateId)
+  return [categoryName(cateId), child?.cateName ?? ''].join(',')
+}
+
 const NEW_WORKS = 6
 
 function productOf([painter, title, cateId, price, groom, note]: Seed, index: number): Product {
@@ -161,7 +167,7 @@ function productOf([painter, title, cateId, price, groom, note]: Seed, index: nu
   return {
     id: index + 1,
     storeName: name,
-    keyword: `${painter},${categoryName(cateId)},${title.replace(/[《》“”]/g, '')}`,
+    keyword: `${painter},${categoryNames(cateId)},${title.replace(/[《》“”]/g, '')}`,
     unitName: '幅',
     price: price.toFixed(2),
     otPrice: Math.round(price * 1.25).toFixed(2),

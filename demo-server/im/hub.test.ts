@@ -361,7 +361,7 @@ describe('the hub over real sockets', () => {
     const good = await socketOf(ANCHOR)
     bad.socket.send(frame)
     expect(await bad.closed).toBe(code)
-    expect(await good.call('getGroupProfile', { groupID: ROOM })).toMatchObject({ code: 0 })
+    expect(await good.call('getGroupProfile', { groupID: 'SCF_101' })).toMatchObject({ code: 0 })
     good.socket.close()
   })
 })
@@ -407,6 +407,33 @@ describe('the stand-in over the demo server', () => {
 
     const control = await app.inject({ method: 'POST', url: '/__control/im', payload: { dismiss: ROOM } })
     expect(control.json()).toMatchObject({ dismissed: true })
+    socket.terminate()
+  })
+
+  it("shows a member's room live while its chat is open, ended once the anchor ends it, and live again", async () => {
+    const sign = (await signFor(ANCHOR, await tokenOf(1))).json().data
+    const socket = await app.injectWS('/im')
+    const answers: Array<{ id: number; code: number }> = []
+    socket.on('message', (raw) => answers.push(JSON.parse(String(raw))))
+    const call = async (id: number, op: string, args: object) => {
+      socket.send(JSON.stringify({ id, op, args }))
+      await vi.waitFor(() => expect(answers.find((answer) => answer.id === id)).toMatchObject({ code: 0 }))
+    }
+    const statusOf = async (roomId: number) =>
+      (await app.inject({ url: '/api/kqWechatLive?page=0&size=20&liveStatus=' }))
+        .json()
+        .data.content.find((room: { roomId: number }) => room.roomId === roomId).liveStatus
+    const group = { groupID: ROOM, name: ANCHOR, type: 'AVChatRoom' }
+    expect(await statusOf(1008)).toBe(102)
+    await call(1, 'login', { userID: ANCHOR, userSig: sign })
+    await call(2, 'createGroup', group)
+    expect(await statusOf(1008)).toBe(101)
+    await call(3, 'dismissGroup', { groupID: ROOM })
+    expect(await statusOf(1008)).toBe(103)
+    // The stand-in anchors' rooms stay as they were.
+    expect(await statusOf(1001)).toBe(101)
+    await call(4, 'createGroup', group)
+    expect(await statusOf(1008)).toBe(101)
     socket.terminate()
   })
 

@@ -108,6 +108,8 @@ export interface HubOptions {
   verify: (userID: string, userSig: string) => boolean
   /** The member uid of a chat user id, if it is a member's. */
   uidOf: (userID: string) => number | undefined
+  /** Told when a member anchor opens its room's chat (true) or ends it (false). */
+  onAir?: (uid: number, live: boolean) => void
   /** How often a stand-in anchor says its next line. */
   standInLineMs?: number
   now?: () => number
@@ -356,8 +358,11 @@ export class ChatHub {
     if (ownerUid === undefined || ownerUid !== this.options.uidOf(session.userID) || (existing && !existing.standIn))
       throw new HubError(CODE.groupTaken, '群组 ID 已被使用')
     this.checkGroupCount(session.userID)
-    if (existing) return this.handOver(existing, session, text(args.name))
-    return this.addGroup(groupID, text(args.name), text(args.type), session.userID)
+    const group = existing
+      ? this.handOver(existing, session, text(args.name))
+      : this.addGroup(groupID, text(args.name), text(args.type), session.userID)
+    this.options.onAir?.(ownerUid, true)
+    return group
   }
 
   private addGroup(groupID: string, name: string, type: string, ownerID: string): Group {
@@ -425,6 +430,7 @@ export class ChatHub {
     const group = this.group(groupID)
     if (group.ownerID !== session.userID) throw new HubError(CODE.notOwner, '只有群主可以解散群组')
     this.dismiss(groupID)
+    this.options.onAir?.(roomOwnerUid(groupID)!, false)
     return { groupID }
   }
 

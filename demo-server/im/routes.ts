@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { setAnchorOnAir } from '../data/liveRooms'
 import { memberById } from '../data/members'
 import { uidOfChatId } from './chatIds'
 import { ChatHub } from './hub'
@@ -14,6 +15,7 @@ export function memberUidOf(userID: string): number | undefined {
 export const chatHub = new ChatHub({
   verify: (userID, userSig) => imSignatures.verify(userID, userSig),
   uidOf: memberUidOf,
+  onAir: setAnchorOnAir,
 })
 
 interface ImControl {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { routes } from '../../src/config/pages'
 import { buildDemoServer } from '../app'
 
 let api: FastifyInstance
@@ -26,6 +27,16 @@ describe('home data of the demo server', () => {
       expect.arrayContaining(['论坛', '资讯', '国画', '直播']),
     )
     expect(data.menus[0].pic).toMatch(/^http:\/\/.+\/static\/menu\/guohua\.png$/)
+  })
+
+  it('names only registered pages in the home grid and the member centre menu', async () => {
+    const grid = (await get('/api/index')).data.menus
+    const centre = (await get('/api/menu/user')).data.routine_my_menus
+    const registered = new Set<string>(routes.map((route) => route.path))
+    const unknown = [...grid, ...centre]
+      .map((entry: { uniapp_url: string }) => entry.uniapp_url.split('?')[0])
+      .filter((path: string) => !registered.has(path))
+    expect(unknown).toEqual([])
   })
 
   it.each([

@@ -24,6 +24,12 @@ const MENUS = [
   { name: '资讯', pic: 'news', uniapp_url: '/pages/video/news/index' },
   { name: '众筹', pic: 'crowd', uniapp_url: '/pages/video/crowdfundingLearning/index' },
   { name: '画师', pic: 'painter', uniapp_url: '/pages/video/painter/index' },
+  { name: '金牌讲师', pic: 'lecturer', uniapp_url: '/pages/video/excellentlecturer/index' },
+  { name: '咨询', pic: 'inquiry', uniapp_url: '/pages/advisory/InquiryList/index' },
+  { name: '新闻', pic: 'shopnews', uniapp_url: '/pages/shop/news/NewsList/index' },
+  { name: '推荐', pic: 'recommend', uniapp_url: '/pages/video/recommendShop/index' },
+  { name: '商城', pic: 'shopping', uniapp_url: '/pages/video/onlineShopping/index' },
+  { name: '直播列表', pic: 'livelist', uniapp_url: '/pages/shop/Live/LiveList/index' },
 ]
 
 type Query = Record<string, string | undefined>

@@ -20,7 +20,7 @@ describe('the live rooms of the demo server', () => {
   it('keeps the chat of every live room open under a stand-in of its anchor, again after a reset', async () => {
     const standIns = () =>
       chatHub.snapshot().map(({ groupID, ownerID, memberCount }) => ({ groupID, ownerID, memberCount }))
-    const expected = [1, 101, 102, 103].map((uid) => ({
+    const expected = [105, 101, 102, 103].map((uid) => ({
       groupID: `SCF_${uid}`,
       ownerID: `anchor_${uid}`,
       memberCount: 1,
@@ -48,7 +48,7 @@ describe('the live rooms of the demo server', () => {
 
   it.each([
     ['', 0, 4, [1001, 1002, 1003, 1004]],
-    ['', 1, 4, [1005, 1006, 1007]],
+    ['', 1, 4, [1005, 1006, 1007, 1008]],
     ['101', 0, 10, [1001, 1002, 1003, 1004]],
     ['103', 0, 10, [1006, 1007]],
   ])('pages the rooms of status "%s" (page %i of %i)', async (status, page, size, rooms) => {

@@ -34,6 +34,15 @@ describe('the catalogue of the demo server', () => {
     expect(distances.indexOf(Math.min(...distances))).toBe(nearest)
   })
 
+  it('finds paintings by every hot search word, by painter, title and category', async () => {
+    const found = async (keyword: string) =>
+      (await get(`/api/product/list?keyword=${encodeURIComponent(keyword)}&page=1&limit=50`)).data.length
+    const hot: string[] = (await get('/api/search/keyword')).data
+    const counts = await Promise.all([...hot, '周寒梅', '梅枝栖雀', '国画'].map(found))
+    expect(counts.every((count) => count > 0)).toBe(true)
+    expect(await found('山水')).toBe((await get('/api/product/list?sid=11&page=1&limit=50')).data.length)
+  })
+
   it('sells oil paintings by size and frame, keyed by the chosen values in plain text order', async () => {
     const { data } = await get('/api/product/detail/15')
     expect(data.productAttr.map((axis: { attrName: string }) => axis.attrName)).toEqual(['尺寸', '装裱'])

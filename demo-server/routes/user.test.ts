@@ -60,7 +60,9 @@ describe('demo member account', () => {
     expect((await call('POST', '/register', { ...body, captcha: '000000' })).body.success).toBe(false)
     expect((await call('POST', '/register', body)).body).toMatchObject({ success: true, msg: '注册成功' })
     expect((await call('POST', '/register', body)).body.success).toBe(false)
-    expect(await login('13700137000', 'brush2026')).toBeTruthy()
+    const token = await login('13700137000', 'brush2026')
+    // A new member has not applied to broadcast.
+    expect((await call('GET', '/user', undefined, token)).body.data.isplay).toBe(3)
   })
 
   it('refuses a register code for a number that has an account', async () => {

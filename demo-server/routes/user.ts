@@ -216,6 +216,20 @@ const MENU = [
   { name: '绑定手机号', pic: 'phone', uniapp_url: '/pages/user/BindingPhone/index' },
   { name: '意见反馈', pic: 'feedback', uniapp_url: '/pages/video/feedback/index' },
   { name: '关于我们', pic: 'about', uniapp_url: '/pages/video/aboutUs/index' },
+  { name: '书画待付款', pic: 'painting', uniapp_url: '/pages/video/order/index?cid=1' },
+  { name: '书画待发货', pic: 'painting', uniapp_url: '/pages/video/order/index?cid=5' },
+  { name: '书画待收货', pic: 'painting', uniapp_url: '/pages/video/order/index?cid=2' },
+  { name: '书画待评价', pic: 'painting', uniapp_url: '/pages/video/order/index?cid=3' },
+  { name: '书画售后', pic: 'painting', uniapp_url: '/pages/video/order/index?cid=4' },
+  { name: '退货列表', pic: 'refund', uniapp_url: '/pages/order/ReturnList/index' },
+  { name: '我的足迹', pic: 'foot', uniapp_url: '/pages/shop/GoodsFoot/index' },
+  { name: '热门榜单', pic: 'hot', uniapp_url: '/pages/shop/HotNewGoods/index?type=2' },
+  { name: '我的论坛', pic: 'forum', uniapp_url: '/pages/video/myQuestion/index' },
+  { name: '我的帖子', pic: 'posts', uniapp_url: '/pages/video/myPosts/index' },
+  { name: '精选帖子', pic: 'posts', uniapp_url: '/pages/video/postComments/index?cid=1' },
+  { name: '离线缓存', pic: 'cache', uniapp_url: '/pages/video/offlineCache/index' },
+  { name: '版本管理', pic: 'version', uniapp_url: '/pages/video/version/index' },
+  { name: '用户协议', pic: 'agreement', uniapp_url: '/pages/video/privacyPolicy/index?cid=0' },
 ]
 
 function centreRoutes(app: FastifyInstance): void {

@@ -5,6 +5,7 @@ export {
   navigateTo,
   redirectTo,
   navigateBack,
+  navigateBackOrHome,
   switchTab,
   reLaunch,
   getCurrentPages,

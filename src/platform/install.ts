@@ -2,7 +2,15 @@ import type { App } from 'vue'
 import { PAGE_KEY } from './keys'
 import type { PageHook } from './pageStack'
 
-const PAGE_HOOKS: PageHook[] = ['onLoad', 'onShow', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom']
+const PAGE_HOOKS: PageHook[] = [
+  'onLoad',
+  'onShow',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onReopen',
+]
 
 type Hook = (...args: unknown[]) => void
 

@@ -12,6 +12,7 @@ import {
   configurePageStack,
   pageUrl,
   navigateBack,
+  navigateBackOrHome,
   navigateTo,
   onAddressPop,
   openFirstPage,
@@ -191,6 +192,9 @@ describe('page stack', () => {
           this.loads += 1
           log.push(`${GOODS} onLoad`)
         },
+        onReopen() {
+          log.push(`${GOODS} onReopen`)
+        },
         render() {
           return h('p', `loaded ${this.loads}`)
         },
@@ -205,10 +209,10 @@ describe('page stack', () => {
       log.splice(0)
     })
 
-    it('is hidden rather than unloaded, and opened again at its address it shows at once without a new load', async () => {
+    it('is hidden rather than unloaded, and opened again at its address it shows at once and asks again without a new load', async () => {
       await navigateTo({ url: `${GOODS}?id=7` })
       await settled()
-      expect(log).toEqual([`${HOME} onHide`, `${GOODS} onShow`])
+      expect(log).toEqual([`${HOME} onHide`, `${GOODS} onShow`, `${GOODS} onReopen`])
       expect(visibleText()).toContain('loaded 1')
       await navigateBack()
       expect(stackPaths()).toEqual([HOME])
@@ -428,6 +432,36 @@ describe('address mirror', () => {
     onAddressPop({ depth: 1 })
     expect(stackPaths()).toEqual([HOME])
     expect(log).toContain(`${GOODS} onUnload`)
+  })
+
+  it.each([
+    [
+      'opens a page typed into the bar on top, in the entry the browser made for it',
+      `#${GOODS}?id=8`,
+      [HOME, GOODS],
+      2,
+    ],
+    ['switches to a tab typed into the bar', `#${CART}`, [CART], 1],
+    ['puts back an address that names no page', '#/pages/group/GroupDetail/index', [HOME], 1],
+  ])('%s', async (_case, typed, stack, depth) => {
+    await reLaunch({ url: HOME })
+    history.pushState(null, '', typed)
+    onAddressPop(null)
+    await vi.waitFor(() => expect(stackPaths()).toEqual(stack))
+    await settled()
+    expect(history.state).toEqual({ depth })
+    expect(location.hash).toBe(`#${topPage()!.route.fullPath}`)
+  })
+
+  it('steps back, or leads home from a page opened alone', async () => {
+    await reLaunch({ url: HOME })
+    await navigateTo({ url: GOODS })
+    await navigateBackOrHome()
+    expect(stackPaths()).toEqual([HOME])
+    await reLaunch({ url: `${GOODS}?id=7` })
+    await navigateBackOrHome()
+    await settled()
+    expect(stackPaths()).toEqual([HOME])
   })
 
   it('fetches the code of the pages that may open next one after the other, passing over unknown paths', async () => {

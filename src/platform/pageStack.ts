@@ -76,7 +76,7 @@ export interface OpenOptions {
   complete?: (result: { errMsg: string }) => void
 }
 
-export type PageHook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
+export type PageHook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom' | 'onReopen'
 export type NavigationOp = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
 
 /**
@@ -288,24 +288,29 @@ async function open(op: NavigationOp, options: AnyOpen, place: (page: PageInstan
   if (relay) return relay(op, options)
   await firstPageShown
   try {
-    const page = (op === 'navigateTo' && takeKept(options.url)) || (await createPage(options.url))
+    const kept = op === 'navigateTo' ? takeKept(options.url) : undefined
+    const page = kept ?? (await createPage(options.url))
     dropKept()
     place(page)
+    if (kept) callHook(kept, 'onReopen')
     finish(options, op)
   } catch (error) {
     failed(options, op, error)
   }
 }
 
+/** Puts an opened page on top; `address` says whether the address gains an entry or already has one. */
+function pushPage(page: PageInstance, address: 'push' | 'replace'): void {
+  if (page.entry.isTabBar) throw new Error('can not navigateTo a tabbar page')
+  hide(topPage())
+  pages.stack.push(page)
+  // A kept page was drawn long ago; a new one is shown once it is set up.
+  if (page.vm) show(page)
+  syncAddress(address)
+}
+
 export function navigateTo(options: OpenOptions): Promise<void> {
-  return open('navigateTo', options, (page) => {
-    if (page.entry.isTabBar) throw new Error('can not navigateTo a tabbar page')
-    hide(topPage())
-    pages.stack.push(page)
-    // A kept page was drawn long ago; a new one is shown once it is set up.
-    if (page.vm) show(page)
-    syncAddress('push')
-  })
+  return open('navigateTo', options, (page) => pushPage(page, 'push'))
 }
 
 export function redirectTo(options: OpenOptions): Promise<void> {
@@ -361,6 +366,13 @@ export function reLaunch(options: OpenOptions): Promise<void> {
   })
 }
 
+/** Steps back one page; a page opened alone has nothing below it and leads to the first tab. */
+export function navigateBackOrHome(): Promise<void> {
+  if (relay || pages.stack.length > 1) return navigateBack()
+  const home = [...routesByPath.values()].find((entry) => entry.isTabBar)
+  return home ? switchTab({ url: pageUrl(home.path) }) : Promise.resolve()
+}
+
 export function navigateBack(
   options: { delta?: number; success?: OpenOptions['success']; complete?: OpenOptions['complete'] } = {},
 ): Promise<void> {
@@ -381,7 +393,7 @@ function popPages(delta: number): number {
   return count
 }
 
-/** The browser's back button steps back through the stack. */
+/** The browser's back button steps back through the stack; an address typed into the bar opens its page. */
 export function onAddressPop(state: { depth?: number } | null): void {
   if (ignoredPops > 0) {
     ignoredPops--
@@ -389,7 +401,16 @@ export function onAddressPop(state: { depth?: number } | null): void {
   }
   const depth = state?.depth
   if (typeof depth === 'number' && depth < pages.stack.length) popPages(pages.stack.length - depth)
+  else if (typeof depth !== 'number') void openTypedAddress()
   else syncAddress('replace')
+}
+
+/** A page named by an address typed into the bar opens on top, in that address's entry; any other address is put back. */
+async function openTypedAddress(): Promise<void> {
+  const url = await addressPage()
+  if (!url || url === topPage()?.route.fullPath) return syncAddress('replace')
+  if (findRoute(splitUrl(url).path)?.isTabBar) return switchTab({ url: pageUrl(url) })
+  return open('navigateTo', { url }, (page) => pushPage(page, 'replace'))
 }
 
 /** The page that the address names at start, when it is a registered page with a page file. */

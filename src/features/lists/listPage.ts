@@ -134,5 +134,8 @@ export function listPage<
     onPullDownRefresh() {
       if (pullDown) void listOf(this).restart({ pullDown: true })
     },
+    onReopen() {
+      void listOf(this).restart({ keepRows: true })
+    },
   })
 }

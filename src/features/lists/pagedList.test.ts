@@ -132,6 +132,42 @@ describe('the paged list', () => {
     expect(run.rows).toHaveLength(10)
   })
 
+  it.each([
+    ['answers', async (run: ReturnType<typeof listUnderTest>) => run.answer(1, 4)],
+    [
+      'fails and the next reach asks it again',
+      async (run: ReturnType<typeof listUnderTest>) => {
+        run.held[1].fail()
+        await vi.waitFor(() => expect(run.state.settled).toBe(2))
+        expect(run.rows).toHaveLength(10)
+        void run.list.more()
+        await run.answer(2, 4)
+      },
+    ],
+  ])(
+    'keeps the rows of a restart by a kept page until its first page %s, then shows that page alone',
+    async (_case, settle) => {
+      const run = listUnderTest('short')
+      void run.list.more()
+      await run.answer(0, 10)
+      void run.list.restart({ keepRows: true })
+      expect(run.rows).toHaveLength(10)
+      await settle(run)
+      expect(run.rows).toHaveLength(4)
+      expect(run.state.ended).toBe(true)
+    },
+  )
+
+  it("puts a kept page's new first page in at once, not a slice a frame", async () => {
+    const run = listUnderTest('short')
+    void run.list.more()
+    await run.answer(0, 10)
+    void run.list.restart({ keepRows: true })
+    await run.answer(1, 25)
+    expect(run.rows).toHaveLength(25)
+    expect(new Set(run.rows.map((row) => row.from))).toEqual(new Set([1]))
+  })
+
   it("appends unchanging rows raw to the page's own array", async () => {
     const run = listUnderTest('short', { unchanging: true })
     const shown = run.rows

@@ -73,7 +73,8 @@ export interface PagedList<Row extends object, Answer> extends ListState {
   /**
    * Starts again from the first page; older answers still on their way are dropped. A restart by
    * the page's pull-down (`pullDown`) stops the pull-down indicator when its first page settles.
-   * Appended rows are emptied at once; replaced rows stay until the new answer replaces them.
+   * Appended rows are emptied at once (with `keepRows`, when the first page answers); replaced rows
+   * stay until the new answer replaces them.
    */
   restart(by?: RestartBy): Promise<void>
   /** Asks a given page as a new run (previous and next page of a replacing list). */
@@ -91,13 +92,16 @@ function nextFrame(): Promise<void> {
 }
 
 export interface RestartBy {
-  pullDown: boolean
+  pullDown?: boolean
+  /** The rows stay until the first page's answer replaces them (a kept page asking again). */
+  keepRows?: boolean
 }
 
 class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer> {
   private binding?: ListBinding<Row, Answer>
   private run = 0
   private stopsPullDown = false
+  private replacesKept = false
   private nextPage: number
   private readonly state = reactive({ loading: false, ended: false, failed: false })
 
@@ -135,8 +139,9 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
     return this.ask(this.nextPage)
   }
 
-  restart({ pullDown }: RestartBy = { pullDown: false }): Promise<void> {
-    if (!this.options.replace) this.bound.rows().splice(0)
+  restart({ pullDown = false, keepRows = false }: RestartBy = {}): Promise<void> {
+    this.replacesKept = keepRows
+    if (!this.options.replace && !keepRows) this.bound.rows().splice(0)
     // A pull-down whose run a later restart replaced is ended by the later run.
     this.stopsPullDown ||= pullDown
     return this.goTo(this.base)
@@ -150,6 +155,7 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
   }
 
   clear(): void {
+    this.replacesKept = false
     this.run += 1
     this.nextPage = this.base
     this.state.loading = false
@@ -192,9 +198,11 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
   }
 
   private async put(rows: Row[], run: number): Promise<void> {
-    const slice = this.options.slice ?? SLICE
+    // Kept rows are replaced by the whole first page at once, so the list does not shrink meanwhile.
+    const slice = this.replacesKept ? Math.max(rows.length, 1) : (this.options.slice ?? SLICE)
     const shown = this.bound.rows()
-    if (this.options.replace) shown.splice(0)
+    if (this.options.replace || this.replacesKept) shown.splice(0)
+    this.replacesKept = false
     for (let from = 0; from < rows.length; from += slice) {
       if (from > 0) await nextFrame()
       if (run !== this.run) return

@@ -53,7 +53,8 @@ describe('handleOrderPayResults', () => {
     ['ORDER_EXIST', 'ok', 'create', [], 'succeeds', 0, false],
     ['EXTEND_ORDER', 'ok', 'create', ['订单已存在'], 'succeeds', 0, true],
     ['EXTEND_ORDER', 'ok', 'weixin', ['订单已存在'], 'succeeds', 0, false],
-    ['PAY_DEFICIENCY', 'ok', 'create', [], 'never', 5000, false],
+    ['PAY_DEFICIENCY', 'ok', 'create', ['订单已存在'], 'fails', 0, false],
+    ['PAY_DEFICIENCY', 'ok', 'yue', ['订单已存在'], 'fails', 0, false],
     ['PAY_ERROR', 'ok', 'create', ['订单已存在'], 'fails', 0, true],
     ['SUCCESS', 'ok', 'create', ['订单已存在'], 'succeeds', 0, true],
     ['SUCCESS', 'ok', 'yue', ['订单已存在'], 'succeeds', 0, false],
@@ -83,6 +84,12 @@ describe('handleOrderPayResults', () => {
     },
   )
 
+  it.each(['PAY_ERROR', 'PAY_DEFICIENCY'] as const)('tells a %s without msg as "订单支付失败"', async (status) => {
+    const completion = handleOrderPayResults({ status, msg: '', result: { orderId: 'wx2026' } }, 'yue')
+    await expect(completion).rejects.toBeDefined()
+    expect(doubles.toasts.map((toast) => toast.title)).toEqual(['订单支付失败'])
+  })
+
   it('hands the jsConfig to the wallet as WeChat Pay', async () => {
     void handleOrderPayResults({ status: 'WECHAT_APP_PAY', msg: '', result: { orderId: 'wx2026', jsConfig } }, 'create')
     await vi.advanceTimersByTimeAsync(0)
@@ -107,6 +114,12 @@ describe('payOrderHandle', () => {
   it.each([
     ['the server message', HttpResponse.json({ status: 500, msg: '订单已关闭' }, { status: 500 }), '订单已关闭'],
     ['"订单支付失败" without one', HttpResponse.json({}, { status: 500 }), '订单支付失败'],
+    ["the refusal's message", refused('订单已支付'), '订单已支付'],
+    [
+      '"订单支付失败" for a refusal without one',
+      HttpResponse.json({ success: false, status: 400, data: null }),
+      '订单支付失败',
+    ],
   ])('tells a failed payment with %s', async (_case, answer, shown) => {
     server.use(http.post(api('/order/pay'), () => answer))
     await expect(payOrderHandle('wx2026', 'yue', 'app')).rejects.toBeDefined()

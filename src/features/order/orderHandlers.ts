@@ -7,6 +7,7 @@ import { replace } from '@/utils/routing/router'
 import { weappPay, type JsConfig } from '@/utils/wechatHelper'
 
 const ORDER_DETAILS = '/pages/order/OrderDetails/index'
+const PAY_FAILED = '订单支付失败'
 const H5_SETTLE_MS = 100
 
 /** A completion that is never signalled: the caller's continuation does not run. */
@@ -44,8 +45,12 @@ export function handleOrderPayResults(payResult: PayResult, source: string): Pro
       showNotice(payResult.msg ?? '')
       return complete(payResult, source)
     case 'PAY_ERROR':
-      showNotice(payResult.msg ?? '')
+      showNotice(payResult.msg || PAY_FAILED)
       return complete(payResult, source, true)
+    case 'PAY_DEFICIENCY':
+      // Too small a balance leaves the order unpaid where it is; the member must learn why.
+      showNotice(payResult.msg || PAY_FAILED)
+      return Promise.reject(payResult)
     case 'SUCCESS':
       showNotice(payResult.msg || payResult.payMsg || '')
       return complete(payResult, source)
@@ -68,8 +73,13 @@ export async function payOrderHandle(orderId: string, payType: PayType | string,
     answer = await payOrder(orderId, payType, from)
   } catch (failure) {
     hideLoading()
-    showFailure(failure, '订单支付失败')
+    showFailure(failure, PAY_FAILED)
     throw failure
+  }
+  if (!answer.success || !answer.data) {
+    hideLoading()
+    showNotice(answer.msg || PAY_FAILED)
+    throw answer
   }
   return handleOrderPayResults(answer.data, payType)
 }

@@ -29,9 +29,7 @@ export const browserMedia: Omit<MediaService, 'preload'> = {
   },
   previewImage({ urls, current = 0 }) {
     // Vant's image preview is loaded on the first preview only.
-    void import('./imagePreview').then(({ showImagePreview }) =>
-      showImagePreview({ images: urls, startPosition: current }),
-    )
+    void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(urls, current))
   },
   async saveImageToPhotosAlbum(filePath) {
     const link = document.createElement('a')

@@ -150,22 +150,29 @@ describe('goods detail', () => {
     expect(text()).toContain('油画《湖畔晨光》')
   })
 
-  it('opens the panel at the first tap, adds at the second, and bounces the refreshed cart count', async () => {
-    const { root } = await open()
-    await tap('加入购物车')
-    expect(panelOpen()).toBe(true)
-    expect(carts()).toEqual([])
-    await tap('加入购物车')
-    expect(carts()).toEqual([{ productId: '12', cartNum: 1, new: 0, uniqueId: 'a' }])
-    expect(doubles.toasts).toEqual([{ title: '添加购物车成功', icon: 'success', duration: 2000 }])
-    expect(root.querySelector('.van-badge')!.textContent).toBe('2')
-    const cart = root.querySelector('.goods-con__cart')!
-    expect(cart.classList.contains('goods-con__cart--bounce')).toBe(true)
-    cart.dispatchEvent(new Event('animationend'))
-    await flushFrames()
-    expect(cart.classList.contains('goods-con__cart--bounce')).toBe(false)
-    expect(panelOpen()).toBe(false)
-  })
+  it.each([
+    ['its new row', () => ok({ cartId: '41' })],
+    ['no row id', () => ok(null, '添加成功')],
+  ])(
+    'opens the panel at the first tap, adds at the second answered with %s, and bounces the refreshed cart count',
+    async (_case, answer) => {
+      posts.answer('/cart/add', answer)
+      const { root } = await open()
+      await tap('加入购物车')
+      expect(panelOpen()).toBe(true)
+      expect(carts()).toEqual([])
+      await tap('加入购物车')
+      expect(carts()).toEqual([{ productId: '12', cartNum: 1, new: 0, uniqueId: 'a' }])
+      expect(doubles.toasts).toEqual([{ title: '添加购物车成功', icon: 'success', duration: 2000 }])
+      expect(root.querySelector('.van-badge')!.textContent).toBe('2')
+      const cart = root.querySelector('.goods-con__cart')!
+      expect(cart.classList.contains('goods-con__cart--bounce')).toBe(true)
+      cart.dispatchEvent(new Event('animationend'))
+      await flushFrames()
+      expect(cart.classList.contains('goods-con__cart--bounce')).toBe(false)
+      expect(panelOpen()).toBe(false)
+    },
+  )
 
   it('buys at once with the chosen quantity and opens the order submission with the cartId', async () => {
     await open()

@@ -78,7 +78,7 @@ const chooseRows = (...indexes: number[]) => {
 const titles = () => doubles.toasts.map((toast) => toast.title)
 
 describe('cart tab', () => {
-  it('lists the rows with picture, name, price and count, and asks nothing again when shown again', async () => {
+  it('lists the rows with picture, name, price and count, and asks the rows again when shown again', async () => {
     cart[0].productInfo.price = '12800'
     cart[0].cartNum = 2
     await openCart()
@@ -89,9 +89,12 @@ describe('cart tab', () => {
     expect(document.querySelectorAll('.cart__row')).toHaveLength(3)
     expect(marks()).toEqual([])
     await switchTab({ url: '/pages/home/index' })
+    cart.push(cartRow(14))
     await switchTab({ url: CART })
     await flushPromises()
-    expect(askedLater()).toEqual([])
+    expect(askedLater()).toEqual(['cart'])
+    expect(document.querySelectorAll('.cart__row')).toHaveLength(4)
+    expect(visibleText()).toContain('画作4')
   })
 
   it('shows the empty text and the recommendations, without "管理", for an empty cart', async () => {

@@ -87,6 +87,18 @@ describe('recharge', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['its message', ok({ type: 'weixin' }, '充值渠道暂不可用'), '充值渠道暂不可用'],
+    ['"支付失败" without one', ok(null, ''), '支付失败'],
+  ])('tells a success without pay parameters by %s and stays', async (_case, answer, shown) => {
+    posts.answer('/recharge/wechat', () => answer)
+    const { back } = await openRecharge('10')
+    await tap('立即充值')
+    expect(doubles.toasts).toEqual([{ title: shown, icon: 'none', duration: 2000 }])
+    expect(weappPay).not.toHaveBeenCalled()
+    expect(back).not.toHaveBeenCalled()
+  })
+
   it('says "支付失败" and stays when the payment is cancelled', async () => {
     vi.mocked(weappPay).mockRejectedValue({ errMsg: 'requestPayment:fail cancel' })
     const { back } = await openRecharge('10')

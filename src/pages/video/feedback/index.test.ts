@@ -69,9 +69,12 @@ describe('feedback', () => {
     expect(options).toEqual(['请选择意见类型', '程序BUG', '功能建议', '内容意见', '网络问题', '网络报障', '其他问题'])
   })
 
-  it.each(['确认', '取消'])(
-    'sends the type as text with the description, and "%s" in the dialog goes back',
-    async (button) => {
+  it.each([
+    ['"确认"', () => tap('确认')],
+    ['a tap beside it', () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].at(-1)!.click()],
+  ])(
+    'sends the type as text with the description, and %s closes its one-button dialog and goes back',
+    async (_case, close) => {
       await chooseType('功能建议')
       await describeIt('  ')
       await tap('提交')
@@ -79,7 +82,8 @@ describe('feedback', () => {
         expect(document.querySelector('.van-dialog')?.textContent).toContain('已提交，感谢您的反馈！'),
       )
       expect(posts.sent).toEqual([{ path: '/feedBack/submit', body: { content: '  ', type: '功能建议' } }])
-      await tap(button)
+      expect(document.querySelector('.van-dialog')?.textContent).not.toContain('取消')
+      await close()
       await vi.waitFor(() => expect(topPage()?.route.path).toBe(BEFORE))
     },
   )

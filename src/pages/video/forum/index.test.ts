@@ -87,7 +87,7 @@ describe('forum board', () => {
             kqUser: author,
             commentCount: 7,
           },
-          { id: 2, type: 2, title: '无图', content: '正文', image: '[]', commentCount: 0 },
+          { id: 2, type: 2, title: '无图', content: '正文', image: '[]', commentCount: 5 },
           { id: 3, type: 2, title: '坏图', content: '正文', image: 'not json', commentCount: 0 },
           { id: 4, type: 1, content: '这是一条回答', commentCount: 3 },
         ],
@@ -101,6 +101,8 @@ describe('forum board', () => {
     expect(rows[0].textContent).toContain('7')
     expect(rows[0].querySelector('.forum-row__picture img')?.getAttribute('src')).toBe('http://pictures/first.jpg')
     expect(rows[1].querySelector('.forum-row__picture img')).toBeNull()
+    // A row without its author draws no comment count either.
+    expect(rows[1].querySelector('.forum-row-footer__comments')).toBeNull()
     expect(rows[2].querySelector('.forum-row__picture img')).toBeNull()
     expect(rows[3].textContent?.trim()).toBe('')
     expect(visibleText()).not.toContain('这是一条回答')

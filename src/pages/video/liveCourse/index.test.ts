@@ -94,15 +94,20 @@ describe('live centre', () => {
     expect(asked).toEqual(['0/20', '1/20', '0/20', '1/20'])
   })
 
-  it('shows its rooms at once, without asking again, when opened again right after going back', async () => {
+  it('shows its rooms at once when opened again right after going back, and asks them again', async () => {
     await openPage('/pages/home/index')
     await navigateTo({ url: CENTRE })
     await vi.waitFor(() => expect(cells()).toHaveLength(20))
     await navigateBack()
+    // The first room's broadcast ended meanwhile.
+    pages[0] = [room(1, 103), ...rooms(19, 2)]
     await navigateTo({ url: CENTRE })
-    await flushPromises()
     expect(cells()).toHaveLength(20)
-    expect(asked).toEqual(['0/20'])
+    expect(cells()[0].textContent).toContain('直播中')
+    await flushPromises()
+    expect(asked).toEqual(['0/20', '0/20'])
+    await vi.waitFor(() => expect(cells()[0].textContent).toContain('已结束'))
+    expect(cells()).toHaveLength(20)
   })
 
   it('opens the player of a tapped room', async () => {

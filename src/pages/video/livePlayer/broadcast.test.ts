@@ -282,7 +282,7 @@ describe('the live player', () => {
     const tim = vm.$tim as ChatClient
     const quit = vi.spyOn(tim, 'quitGroup')
     const logout = vi.spyOn(tim, 'logout')
-    vm.goBack()
+    vm.$el.querySelector('.back-or-home').click()
     await settle()
     expect(topPage()?.route.path).toBe(OPENER)
     expect(quit).toHaveBeenCalledTimes(1)

@@ -184,13 +184,16 @@ describe('painting review', () => {
     await vi.waitFor(() => expect(topPage()!.route.path).toBe(ORDERS))
   })
 
-  it('says "评论失败！" and keeps the review when it is refused', async () => {
-    posts.answer('/order/comment', () => refused('该书画已评价'))
+  it.each([
+    ["the server's reason", () => refused('该书画已评价'), '该书画已评价'],
+    ['"评论失败！" without one', () => refused(''), '评论失败！'],
+  ])('tells a refused review by %s and keeps the review', async (_case, answer, shown) => {
+    posts.answer('/order/comment', answer)
     await openForm(EVALUATION)
     await typeText('好画')
     page().value = 5
     await tap('发布')
-    await vi.waitFor(() => expect(titles()).toEqual(['评论失败！']))
+    await vi.waitFor(() => expect(titles()).toEqual([shown]))
     expect(page().orderDesc).toBe('好画')
   })
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { navigateTo, topPage } from '@/platform/pageStack'
 import { flushFrames } from '@/testing/frames'
-import { openPage, visibleText, type PageVm } from '@/testing/pages'
+import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
 import { tap } from '@/testing/person'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
@@ -64,6 +64,8 @@ beforeEach(() => {
 
 const pictures = (count: number) =>
   JSON.stringify(Array.from({ length: count }, (_, index) => `http://pictures/${index}.jpg`))
+
+useStandInPages(['/pages/home/index'])
 
 describe('post detail', () => {
   it('asks the post with the member and shows it with its three-level tree', async () => {
@@ -218,6 +220,14 @@ describe('post detail', () => {
     expect(doubles.modals).toEqual([{ title: '提示', content: '是否删除该帖子？' }])
     await vi.waitFor(() => expect(topPage()!.route.path).toBe('/pages/NotDefined/index'))
     expect(doubles.toasts).toEqual([])
+  })
+
+  it("opened alone, goes home after deleting the member's own post", async () => {
+    logIn({ uid: 9 })
+    server.use(http.post(api('/forum/delForum'), () => ok(null, '删除成功')))
+    await openPage(PAGE)
+    await tap('删除')
+    await vi.waitFor(() => expect(topPage()!.route.path).toBe('/pages/home/index'))
   })
 
   it('keeps the post and tells a refused deletion', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateTo, topPage } from '@/platform/pageStack'
 import { flushFrames } from '@/testing/frames'
-import { openPage } from '@/testing/pages'
+import { openPage, useStandInPages } from '@/testing/pages'
 import { tap } from '@/testing/person'
 import { heldCall, ok, recordedPosts, refused } from '@/testing/server'
 import { doubles } from '@/testing/setup'
@@ -17,6 +17,8 @@ async function openAsk() {
   await flushFrames()
   return topPage()!.vm as unknown as { questions: string; muen_list_index: number }
 }
+
+useStandInPages(['/pages/home/index'])
 
 const field = () => document.querySelector<HTMLTextAreaElement>(`textarea[placeholder="${HINT}"]`)!
 
@@ -35,6 +37,27 @@ describe('ask page', () => {
     await tap('发布提问')
     expect(doubles.toasts).toEqual([{ title: message, icon: 'none', duration: 2000 }])
     expect(sent).toEqual([])
+  })
+
+  it('opened alone, leads home on "取消"', async () => {
+    logIn()
+    await openPage(ASK)
+    await tap('取消')
+    await vi.waitFor(() => expect(topPage()!.route.path).toBe('/pages/home/index'))
+  })
+
+  it('opened alone, sends a question once and goes home', async () => {
+    const { sent, answer } = recordedPosts()
+    answer('/forum/post', () => ok(null, '发布成功'))
+    logIn()
+    const { vm } = await openPage(ASK)
+    vm.questions = '水彩画怎样留白？'
+    vm.muen_list_index = 0
+    await tap('发布提问')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vm.release()
+    expect(sent).toHaveLength(1)
+    await vi.waitFor(() => expect(topPage()!.route.path).toBe('/pages/home/index'))
   })
 
   it('takes 250 characters although its hint says 200', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { navigateTo, topPage } from '@/platform/pageStack'
 import { flushFrames } from '@/testing/frames'
-import { openPage, type PageVm } from '@/testing/pages'
+import { openPage, useStandInPages, type PageVm } from '@/testing/pages'
 import { tap } from '@/testing/person'
 import { ok, recordedPosts, refused } from '@/testing/server'
 import { doubles } from '@/testing/setup'
@@ -17,6 +17,8 @@ async function openForm(): Promise<PageVm> {
   await flushFrames()
   return topPage()!.vm as PageVm
 }
+
+useStandInPages(['/pages/home/index'])
 
 function fill(form: PageVm, title = '秋山图', chip = 0, body = '临习心得') {
   form.essay_title = title
@@ -48,6 +50,26 @@ describe('idea form', () => {
     await tap('发布')
     expect(doubles.toasts).toEqual([{ title: message, icon: 'none', duration: 2000 }])
     expect(sent).toEqual([])
+  })
+
+  it('opened alone, leads home on "取消"', async () => {
+    logIn()
+    await openPage(IDEA)
+    await tap('取消')
+    await vi.waitFor(() => expect(topPage()!.route.path).toBe('/pages/home/index'))
+  })
+
+  it('opened alone, sends an idea once and goes home', async () => {
+    const { sent, answer } = recordedPosts()
+    answer('/forum/post', () => ok(null, '发布成功'))
+    logIn()
+    const { vm } = await openPage(IDEA)
+    fill(vm)
+    await tap('发布')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vm.release()
+    expect(sent).toHaveLength(1)
+    await vi.waitFor(() => expect(topPage()!.route.path).toBe('/pages/home/index'))
   })
 
   it('takes a title of 50 characters', async () => {
