@@ -3,6 +3,60 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The folders of src/features: kits serve every page and know no domain; domains are the shop's areas.
+const KITS = ['calls', 'countdown', 'drawing', 'guard', 'html', 'lists', 'money', 'pictures', 'share']
+const DOMAINS = ['account', 'articles', 'forum', 'live', 'order', 'promotion', 'shop', 'upgrade']
+
+/** An import of a top-level folder of src/, by the alias or by a relative path. */
+const folders = (...names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`
+const domains = `^(@/features/|(\\.\\./)+(features/)?)(${DOMAINS.join('|')})(/|$)`
+
+/** The import walls between the folders of src/ (the map in README.md): each folder imports only downwards. */
+function wall(files, banned, message) {
+  const patterns = banned.map((regex) => ({ regex, message }))
+  // Tests compose what they test with the shared helpers of src/testing.
+  return { files, ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns }] } }
+}
+
+const walls = [
+  wall(
+    ['src/config/**'],
+    [folders('store', 'api', 'utils', 'components', 'features', 'pages')],
+    "config holds settings and the route table; it imports only the page framework's types.",
+  ),
+  wall(
+    ['src/platform/**'],
+    [folders('store', 'api', 'utils', 'components', 'features', 'pages')],
+    'The page framework knows nothing of the app: it imports only config.',
+  ),
+  wall(
+    ['src/store/**'],
+    [folders('components', 'features', 'pages')],
+    'The store imports no component, feature or page.',
+  ),
+  wall(
+    ['src/api/**'],
+    ['^@/(?!api/|utils/request$)', '^\\.\\./'],
+    'API modules import only the request layer (@/utils/request) and other API modules and their types.',
+  ),
+  wall(
+    ['src/utils/**'],
+    [folders('components', 'features', 'pages')],
+    'utils sits below the kits and pages: it imports no feature, component or page.',
+  ),
+  wall(['src/components/**'], [folders('features', 'pages')], 'Shared components import no feature and no page.'),
+  wall(
+    KITS.map((kit) => `src/features/${kit}/**`),
+    [folders('pages'), domains],
+    'A kit imports no page and no domain folder of src/features (see the map in README.md).',
+  ),
+  wall(
+    DOMAINS.map((domain) => `src/features/${domain}/**`),
+    [folders('pages')],
+    'A feature imports no page: what two pages share lives in src/features.',
+  ),
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'bench/out/**', '.e2e/**'] },
   js.configs.recommended,
@@ -30,6 +84,7 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
     },
   },
+  ...walls,
   {
     files: ['src/pages/**'],
     rules: {

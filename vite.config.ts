@@ -119,7 +119,7 @@ function compileScriptsWhole(): Plugin {
         const html = bundle['index.html']
         if (html?.type !== 'asset' || !chunkHolding(bundle, FIRST_PAGE_FILE)) return
         const marked = new Set<string>()
-        for (const [, address] of String(html.source).matchAll(
+        for (const [, address = ''] of String(html.source).matchAll(
           /<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g,
         )) {
           if (address.startsWith(base)) marked.add(address.slice(base.length))

@@ -429,7 +429,7 @@ async function heapOverOpens(browser: Browser, storage: Record<string, string>):
     ]
     const heaps: number[] = []
     for (let open = 1 - HEAP_WARM_UP_OPENS; open <= HEAP_OPENS; open++) {
-      await targets[(open + HEAP_WARM_UP_OPENS) % targets.length]()
+      await targets[(open + HEAP_WARM_UP_OPENS) % targets.length]?.()
       await settle(page)
       await back(page)
       if (open > 0 && open % HEAP_READ_EVERY === 0) heaps.push(await heapMB(cdp))
@@ -532,7 +532,7 @@ function printTable(bare: Sample[], app: Sample[], heaps: number[]): void {
       `| ${row.label} (${row.unit}) | ${cell(bare_, digits)} | ${cell(app_, digits)} | ${cell(ratio, 2)} | ${target} | ${met === true ? 'yes' : met === false ? 'no' : met} |`,
     )
   }
-  const [before, last] = heaps.slice(-2)
+  const [before = 0, last = 0] = heaps.slice(-2)
   const flat = last - before <= before * HEAP_LAST_GROWTH
   const opens = heaps.map((_, index) => (index + 1) * HEAP_READ_EVERY).join(' / ')
   console.log(

@@ -2,6 +2,7 @@
 // board's heat, a long chain of replies and a flood of invitations each answer within a bound.
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/testing/nth'
 import { buildDemoServer } from './app'
 import { forum, timeText, type StoredComment } from './data/forum'
 
@@ -83,7 +84,7 @@ describe('the demo server under stored load', () => {
       0,
     )
     expect(shown).toBe(300)
-    const chain = trees.find((tree) => tree.forumCommentLv2.length)!.forumCommentLv2[0].replyLv2
+    const chain = nth(trees.find((tree) => tree.forumCommentLv2.length)!.forumCommentLv2, 0).replyLv2
     expect(chain.length).toBeGreaterThan(0)
   })
 

@@ -15,7 +15,7 @@ const QR_SIZE = 160
 /** The app a call comes from, when it is a known one, else the first: where a poster's code leads. */
 export function appOf(request: FastifyRequest, appOrigins: string[]): string {
   const origin = String(request.headers.origin)
-  return appOrigins.includes(origin) ? origin : appOrigins[0]
+  return appOrigins.includes(origin) ? origin : (appOrigins[0] ?? '')
 }
 
 /** A poster's address: the server's path of it with the app its code leads to. */

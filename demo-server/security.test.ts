@@ -605,12 +605,12 @@ describe('the demo servers under attack', () => {
     [
       'four pickup orders made together',
       async () => {
-        const tokens = await Promise.all([1, 2].map(sessionOf))
+        const [first, second] = await Promise.all([sessionOf(1), sessionOf(2)])
         const codes = await Promise.all([
-          pickupCode(tokens[0], 2),
-          pickupCode(tokens[0], 3),
-          pickupCode(tokens[1], 4),
-          pickupCode(tokens[1], 5),
+          pickupCode(first, 2),
+          pickupCode(first, 3),
+          pickupCode(second, 4),
+          pickupCode(second, 5),
         ])
         return { distinct: new Set(codes).size, shaped: codes.every((code) => /^\d{12}$/.test(code)) }
       },

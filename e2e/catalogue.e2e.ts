@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { nth } from '../src/testing/nth'
 import { memberGets, openApp, useJourney } from './support/browser'
 import { route, seesText, seesToast, top } from './support/screen'
 
@@ -18,7 +19,7 @@ const cards = (page: Page) => top(page).locator('.goods-list .painting-grid__car
 
 /** The key of the first item of a seeded order of the demo member, which its review page takes. */
 async function orderedItem(id: number): Promise<string> {
-  return (await memberGets<{ cartInfo: Array<{ unique: string }> }>(1, `/order/detail/${id}`)).cartInfo[0].unique
+  return nth((await memberGets<{ cartInfo: Array<{ unique: string }> }>(1, `/order/detail/${id}`)).cartInfo, 0).unique
 }
 
 describe('catalogue', () => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { nth } from '../src/testing/nth'
 import { fault, memberGets, openApp, useJourney } from './support/browser'
 import { route, seesText, seesToast, stored, top } from './support/screen'
 
@@ -41,8 +42,10 @@ describe('login gate and the failures of server calls', () => {
     await fault('/api/index', '5101', '菜单维护中，请稍后再试')
     const page = await openApp(journey.context, { agreed: true, member: 1 })
     await seesToast(page, '菜单维护中，请稍后再试')
-    const [bestSold] = (await memberGets<{ list: Array<{ storeName: string }> }>(1, '/groom/list/1?page=1&limit=10'))
-      .list
+    const bestSold = nth(
+      (await memberGets<{ list: Array<{ storeName: string }> }>(1, '/groom/list/1?page=1&limit=10')).list,
+      0,
+    )
     await seesText(page, bestSold.storeName)
     expect(route(page)).toBe('/pages/home/index')
   })

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { nth } from '../src/testing/nth'
 import { openApp, useJourney } from './support/browser'
 import { API_URL } from './support/ports'
 import { route, top } from './support/screen'
@@ -63,7 +64,7 @@ describe('menus', () => {
       top(page)
         .locator('.van-cell')
         .filter({ hasText: new RegExp(`^${name}$`) })
-    await cell(entries[0].name).waitFor()
+    await cell(nth(entries, 0).name).waitFor()
     await walk(page, entries, cell, (entry) => entry.uniapp_url)
   })
 })

@@ -120,7 +120,7 @@ describe('start-up', () => {
     const page = await openApp(journey.context)
     const html = await (await page.request.get(new URL('/', page.url()).href)).text()
     const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(
-      ([, script]) => new URL(script, page.url()).href,
+      ([, script = '']) => new URL(script, page.url()).href,
     )
     expect(scripts.length).toBeGreaterThan(1)
     for (const script of scripts) expect(await compiledWhole(page, script)).toBe(true)

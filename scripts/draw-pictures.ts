@@ -275,7 +275,7 @@ function lotus(size: number, seed: number, dragonfly = false): string {
   const fx = size * between(rng, 0.4, 0.6)
   const fy = size * 0.38
   body += `<path d="M${fixed(fx)} ${fixed(fy + 20)} Q${fixed(fx + 20)} ${size * 0.6} ${fixed(fx - 10)} ${size * 0.78}" stroke="#3f5b3a" stroke-width="5" fill="none"/>`
-  for (const [angle, scale] of [
+  for (const [angle, scale] of <[number, number][]>[
     [-60, 1],
     [-30, 1.1],
     [0, 1.2],
@@ -430,12 +430,14 @@ function seaMorning(size: number, seed: number): string {
   )
 }
 
+const LEAF_COLOURS = ['#c0392b', '#e67e22', '#d4ac0d', '#a0522d', '#5d6d7e']
+
 /** A watercolour of fallen autumn leaves. */
 function autumnLeaves(size: number, seed: number): string {
   const rng = seeded(seed)
   let leaves = ''
   for (let index = 0; index < 16; index += 1) {
-    const color = ['#c0392b', '#e67e22', '#d4ac0d', '#a0522d', '#5d6d7e'][index % 5]
+    const color = LEAF_COLOURS[index % LEAF_COLOURS.length] ?? '#c0392b'
     leaves += leaf(
       size * between(rng, 0.1, 0.8),
       size * between(rng, 0.15, 0.85),
@@ -498,13 +500,13 @@ function watercolor(size: number, seed: number, colors: string[]): string {
   const rng = seeded(seed)
   let body = `<rect width="${size}" height="${size}" fill="#fbfaf6"/>`
   for (let index = 0; index < 14; index += 1) {
-    body += `<circle cx="${fixed(size * rng())}" cy="${fixed(size * between(rng, 0.1, 0.9))}" r="${fixed(size * between(rng, 0.06, 0.16))}" fill="${colors[index % colors.length]}" opacity="0.45" filter="url(#wash)"/>`
+    body += `<circle cx="${fixed(size * rng())}" cy="${fixed(size * between(rng, 0.1, 0.9))}" r="${fixed(size * between(rng, 0.06, 0.16))}" fill="${colors[index % colors.length] ?? ''}" opacity="0.45" filter="url(#wash)"/>`
   }
   for (let index = 0; index < 6; index += 1) {
     const x = size * between(rng, 0.2, 0.8)
     const y = size * between(rng, 0.3, 0.6)
     body += `<path d="M${fixed(x)} ${fixed(y)} Q${fixed(x + 10)} ${fixed(size * 0.8)} ${fixed(x - 20)} ${size}" stroke="#5d7d4c" stroke-width="3" fill="none" opacity="0.7"/>`
-    body += blossom(x, y, between(rng, 14, 24), colors[index % colors.length])
+    body += blossom(x, y, between(rng, 14, 24), colors[index % colors.length] ?? '')
   }
   return svg(size, size, body)
 }
@@ -569,7 +571,7 @@ const sketchSubjects: Array<(size: number, rng: Rng) => string> = [
 
 function sketch(size: number, seed: number, subject: number): string {
   const rng = seeded(seed)
-  const drawing = sketchSubjects[subject](size, rng)
+  const drawing = sketchSubjects[subject]?.(size, rng) ?? ''
   return svg(
     size,
     size,

@@ -3,7 +3,7 @@
 // and with other runs.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { createServer, type AddressInfo } from 'node:net'
+import { createServer, type AddressInfo, type Server } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { parseEnv } from 'node:util'
@@ -11,18 +11,17 @@ import { build } from 'vite'
 
 const HOST = '127.0.0.1'
 
-/** Ports nobody listens on now; they are held together so that no two are the same. */
-async function freePorts(count: number): Promise<number[]> {
-  const servers = Array.from({ length: count }, () => createServer())
-  const ports = await Promise.all(
-    servers.map(
-      (server) =>
-        new Promise<number>((resolve, reject) => {
-          server.once('error', reject)
-          server.listen(0, HOST, () => resolve((server.address() as AddressInfo).port))
-        }),
-    ),
-  )
+function listening(server: Server): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(0, HOST, () => resolve((server.address() as AddressInfo).port))
+  })
+}
+
+/** Three ports nobody listens on now; they are held together so that no two are the same. */
+async function freePorts(): Promise<[number, number, number]> {
+  const servers = [createServer(), createServer(), createServer()] as const
+  const ports = await Promise.all([listening(servers[0]), listening(servers[1]), listening(servers[2])])
   await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))))
   return ports
 }
@@ -30,8 +29,9 @@ async function freePorts(count: number): Promise<number[]> {
 /** The demo settings of `.env`, with the demo servers' addresses moved to the journeys' ports. */
 function journeySettings(apiPort: number, uploadPort: number): Record<string, string> {
   const demo = parseEnv(readFileSync('.env', 'utf8')) as Record<string, string>
-  const apiHost = new URL(demo.VITE_API_HOST).host
-  const uploadHost = new URL(demo.VITE_FORUM_UPLOAD_URL).host
+  const { VITE_API_HOST = '', VITE_FORUM_UPLOAD_URL = '' } = demo
+  const apiHost = new URL(VITE_API_HOST).host
+  const uploadHost = new URL(VITE_FORUM_UPLOAD_URL).host
   return Object.fromEntries(
     Object.entries(demo).map(([name, value]) => [
       name,
@@ -48,7 +48,7 @@ function runJourneys(args: string[]): Promise<number> {
   return new Promise((resolve) => vitest.on('exit', (code) => resolve(code ?? 1)))
 }
 
-const [apiPort, uploadPort, appPort] = await freePorts(3)
+const [apiPort, uploadPort, appPort] = await freePorts()
 // Outside the project, where the development server of `npm start` does not see it change.
 const dist = mkdtempSync(join(tmpdir(), 'shicuifang-e2e-'))
 Object.assign(process.env, journeySettings(apiPort, uploadPort), {

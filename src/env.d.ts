@@ -1,8 +1,7 @@
 /// <reference types="vite/client" />
-import type { Store } from 'vuex'
 import type { PageRoute } from '@/platform/pageStack'
 import type { ChatClient } from '@/platform/messaging'
-import type { AppState } from '@/store'
+import type { AppStore } from '@/store'
 import type { Router } from '@/utils/routing/router'
 import type { Validator } from '@/utils/validator'
 
@@ -24,7 +23,7 @@ declare module 'vue' {
     keepAfterBack?: boolean
   }
   interface ComponentCustomProperties {
-    $store: Store<AppState>
+    $store: AppStore
     $krouter: Router
     $kroute: PageRoute
     APP_API_URL: string

@@ -28,7 +28,8 @@ function takeFault(path: string): Fault | undefined {
 
 export function installFaults(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    const fault = takeFault(request.url.split('?')[0])
+    const [path = ''] = request.url.split('?')
+    const fault = takeFault(path)
     if (!fault) return
     const body = (status: number) => ({ success: false, status, msg: fault.msg, data: null })
     switch (fault.kind) {

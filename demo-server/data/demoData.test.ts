@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import dayjs from 'dayjs'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { nth } from '@/testing/nth'
 import { buildDemoServer } from '../app'
 import { productById, products } from './products'
 
@@ -32,10 +33,10 @@ interface Row {
 
 const now = dayjs()
 const isPast = (time: string) => dayjs(time).isValid() && !dayjs(time).isAfter(now)
-const inOrder = (values: string[]) => values.every((value, index) => index === 0 || values[index - 1] <= value)
+const inOrder = (values: string[]) => values.every((value, index) => index === 0 || nth(values, index - 1) <= value)
 const storeNames = new Set(products.map((product) => product.storeName))
 /** The work a record's title names after its colon ("推广返佣：…", "购买书画：…"). */
-const workOf = (title: string) => title.split('：')[1]
+const workOf = (title: string) => title.split('：')[1] ?? ''
 
 describe('the demo data', () => {
   it('ranks the hot lists by sales and the new-works list by date', async () => {

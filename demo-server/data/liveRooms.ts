@@ -71,7 +71,16 @@ function seedRooms(): LiveRoomRecord[] {
     startTime,
   })
   return [
-    room(1001, 105, '墨韵斋·山水写意直播课', '墨韵斋主', 101, 1, '/static/avatars/painter-5.png', '2026-12-26 19:00:00'),
+    room(
+      1001,
+      105,
+      '墨韵斋·山水写意直播课',
+      '墨韵斋主',
+      101,
+      1,
+      '/static/avatars/painter-5.png',
+      '2026-12-26 19:00:00',
+    ),
     room(
       1002,
       101,
@@ -91,6 +100,8 @@ function seedRooms(): LiveRoomRecord[] {
     room(1008, 1, '松下听琴·写意花鸟小品', '松下听琴', 102, 4, '/static/avatars/member-1.png', '2026-12-29 19:00:00'),
   ]
 }
+
+const REPLAY_SECONDS = [59, 754, 3600, 5421, 2718]
 
 function seedReplays(): ReplayRecord[] {
   const names = ['起稿与构图', '皴法示范', '点苔与设色', '题款钤印', '答疑与点评', '临摹示范', '墨色浓淡', '整幅完成']
@@ -113,7 +124,7 @@ function seedReplays(): ReplayRecord[] {
         videoUrl: '/static/live/replay-demo.webm',
         videoCover: `/static/live/cover${(n % 4) + 1}.jpg`,
         videoName: `第${n + 1}讲 ${names[n % names.length]}`,
-        duration: [59, 754, 3600, 5421, 2718][n % 5],
+        duration: REPLAY_SECONDS[n % REPLAY_SECONDS.length] ?? 0,
         createTime: `2026-12-${day} 20:${String(n % 60).padStart(2, '0')}:00`,
       })
     }

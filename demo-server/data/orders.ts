@@ -220,8 +220,8 @@ export function statusBlock(order: Order) {
   const pickupPending = type === 1 && order.shippingType === 2
   return {
     _type: type,
-    _title: pickupPending ? '待核销' : TYPE_TEXT[type].title,
-    _msg: pickupPending ? '请凭核销码到门店取货' : TYPE_TEXT[type].msg,
+    _title: pickupPending ? '待核销' : (TYPE_TEXT[type]?.title ?? ''),
+    _msg: pickupPending ? '请凭核销码到门店取货' : (TYPE_TEXT[type]?.msg ?? ''),
     _payType: PAY_TYPE_TEXT[order.payType] ?? '',
   }
 }

@@ -163,7 +163,7 @@ const NEW_WORKS = 6
 
 function productOf([painter, title, cateId, price, groom, note]: Seed, index: number): Product {
   const name = title.includes('《') || title.includes('“') ? `${painter}${title}` : `${painter}《${title}》`
-  const image = PAINTING_PICTURES[title]
+  const image = PAINTING_PICTURES[title] ?? ''
   return {
     id: index + 1,
     storeName: name,
@@ -215,7 +215,7 @@ export function productsOfCategory(sid: number): Product[] {
 }
 
 /** The recommended list types; any other type asks for the first. */
-export const GROOM_TYPES = [1, 2, 3, 4]
+export const GROOM_TYPES: [number, ...number[]] = [1, 2, 3, 4]
 const NEWEST_LIST = 3
 
 /** A recommended list: the newest works first in the new-works list, the best sold first in the others. */

@@ -90,18 +90,21 @@ export function skuName(product: Product, unique: string): string {
 
 export const searchKeywords = ['山水', '花鸟', '林墨山', '书法', '油画', '荷']
 
+/** The store that the demo's pick-up orders name. */
+export const mainPickupStore = {
+  id: 1,
+  name: '拾翠坊·西湖店',
+  image: '/static/paintings/p06.jpg',
+  address: '浙江省杭州市西湖区',
+  detailedAddress: '南山路202号',
+  phone: '0571-87001234',
+  dayTime: '09:00 - 18:00',
+  latitude: 30.2467,
+  longitude: 120.1552,
+}
+
 export const pickupStores = [
-  {
-    id: 1,
-    name: '拾翠坊·西湖店',
-    image: '/static/paintings/p06.jpg',
-    address: '浙江省杭州市西湖区',
-    detailedAddress: '南山路202号',
-    phone: '0571-87001234',
-    dayTime: '09:00 - 18:00',
-    latitude: 30.2467,
-    longitude: 120.1552,
-  },
+  mainPickupStore,
   {
     id: 2,
     name: '拾翠坊·琉璃厂店',
@@ -116,7 +119,9 @@ export const pickupStores = [
   ...moreStores,
 ]
 
-const REVIEWERS = [
+type Reviewer = Pick<Review, 'uid' | 'nickname' | 'avatar'>
+
+const REVIEWERS: [Reviewer, ...Reviewer[]] = [
   { uid: 2, nickname: '青山观画', avatar: '/static/avatars/member-2.png' },
   { uid: 11, nickname: '听雨轩', avatar: '/static/avatars/painter-1.png' },
   { uid: 12, nickname: '半亩方塘', avatar: '/static/avatars/painter-2.png' },
@@ -133,7 +138,7 @@ function seedReviews(): Review[] {
   return products.flatMap((product) =>
     COMMENTS.slice(0, 2 + (product.id % 3)).map((comment, index) => ({
       productId: product.id,
-      ...REVIEWERS[(product.id + index) % REVIEWERS.length],
+      ...(REVIEWERS[(product.id + index) % REVIEWERS.length] ?? REVIEWERS[0]),
       star: 5 - ((product.id + index) % 3 === 0 ? 1 : 0),
       createTime: `2026-${String(1 + ((product.id + index) % 11)).padStart(2, '0')}-${String(3 + index * 5).padStart(2, '0')} 14:2${index}`,
       comment,

@@ -27,8 +27,8 @@ export class StandInAnchor {
   }
 
   speak(): void {
-    if (this.lines.length === 0) return
     const line = this.lines[this.next++ % this.lines.length]
+    if (line === undefined) return
     try {
       this.say(line)
     } catch {

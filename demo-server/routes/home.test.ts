@@ -34,7 +34,7 @@ describe('home data of the demo server', () => {
     const centre = (await get('/api/menu/user')).data.routine_my_menus
     const registered = new Set<string>(routes.map((route) => route.path))
     const unknown = [...grid, ...centre]
-      .map((entry: { uniapp_url: string }) => entry.uniapp_url.split('?')[0])
+      .map((entry: { uniapp_url: string }) => entry.uniapp_url.split('?')[0] ?? '')
       .filter((path: string) => !registered.has(path))
     expect(unknown).toEqual([])
   })

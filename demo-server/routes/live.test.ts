@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildDemoServer } from '../app'
 import { chatHub } from '../im/routes'
 import live, { livePlaylist } from './live'
+import { nth } from '@/testing/nth'
 
 let api: FastifyInstance
 
@@ -41,7 +42,7 @@ describe('the live rooms of the demo server', () => {
       expect(answer.headers['content-type']).toContain('application/vnd.apple.mpegurl')
       expect(answer.body).not.toContain('#EXT-X-ENDLIST')
     }
-    const segment = await get(entries(answers[0].body)[0])
+    const segment = await get(nth(entries(nth(answers, 0).body), 0))
     expect(segment.statusCode).toBe(200)
     expect(segment.rawPayload.length).toBeGreaterThan(1000)
   })

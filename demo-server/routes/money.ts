@@ -186,7 +186,7 @@ const SORT_KEYS = ['childCount', 'numberCount', 'orderCount'] as const
 
 /** "childCount DESC" and the like, for the keys the list sorts by only; anything else keeps the join order. */
 function sortOf(value: unknown): ((a: Record<string, unknown>, b: Record<string, unknown>) => number) | undefined {
-  const [key, direction] = String(value ?? '').split(' ')
+  const [key = '', direction = ''] = String(value ?? '').split(' ')
   if (!SORT_KEYS.includes(key as (typeof SORT_KEYS)[number]) || !['ASC', 'DESC'].includes(direction)) return undefined
   const sign = direction === 'ASC' ? 1 : -1
   return (a, b) => sign * (Number(a[key]) - Number(b[key]))

@@ -24,7 +24,7 @@ import {
   type OrderItem,
 } from '../data/orders'
 import { pictureUrl, productById, type Product } from '../data/products'
-import { openCartRows, pickupStores, shop, type CartRow } from '../data/shop'
+import { mainPickupStore, openCartRows, shop, type CartRow } from '../data/shop'
 import { MAX_COUNT, MAX_LENGTH, firstTooLong, picturesRefusal, tooLong } from '../limits'
 import { count, flag, paging } from '../numbers'
 import { defineModule } from '../module'
@@ -104,7 +104,7 @@ function price(
 
 function orderRecord(request: FastifyRequest, order: Order) {
   const { items, uid: _uid, couponId: _coupon, refundStatus, verifyCode, ...fields } = order
-  const store = order.shippingType === 2 ? pickupStores[0] : undefined
+  const store = order.shippingType === 2 ? mainPickupStore : undefined
   return {
     ...fields,
     refund_status: refundStatus,
@@ -205,14 +205,14 @@ function checkoutRoutes(app: FastifyInstance): void {
       cartInfo: rows.map((row) => cartInfoOf(request, orderItem(row.productId, row.uniqueId, row.cartNum, row.id))),
       addressInfo: address ? { ...address, uid: undefined } : null,
       usableCoupon: usable.sort((a, b) => b.couponPrice - a.couponPrice)[0] ?? null,
-      systemStore: { ...pickupStores[0], image: pictureUrl(request, pickupStores[0].image) },
+      systemStore: { ...mainPickupStore, image: pictureUrl(request, mainPickupStore.image) },
       storeSelfMention: 1,
       deduction: false,
       offline_pay_status: 1,
       integral: found.integral,
-      seckill_id: rows[0].seckillId,
+      seckill_id: rows[0]?.seckillId,
       combination_id: 0,
-      bargain_id: rows[0].bargainId,
+      bargain_id: rows[0]?.bargainId,
     })
   })
 
@@ -530,7 +530,8 @@ function actionRoutes(app: FastifyInstance, ownUrls: string[]): void {
     const order = orders.list.find((row) => row.shippingType === 2 && row.verifyCode === code)
     if (!order || !order.paid) return fail('核销码不存在')
     if (order.status > 0) return fail('该订单已核销')
-    const product = productById(order.items[0].productId)
+    const [item] = order.items
+    const product = item && productById(item.productId)
     const record = {
       ...orderRecord(request, order),
       order_id: order.orderId,

@@ -7,6 +7,7 @@ import {
   addCartRow,
   axesOf,
   openCartRows,
+  mainPickupStore,
   pickupStores,
   resetShop,
   searchKeywords,
@@ -94,7 +95,7 @@ function productDetail(request: FastifyRequest, product: Product) {
     replyChance: reviews.length ? Math.round((good / reviews.length) * 100) : 100,
     reply: reviews[0] ? reviewRecord(request, reviews[0], product) : null,
     tempName: '全国包邮',
-    systemStore: storeRecord(request, pickupStores[0], kilometres(positionOf(request.query as Query), pickupStores[0])),
+    systemStore: storeRecord(request, mainPickupStore, kilometres(positionOf(request.query as Query), mainPickupStore)),
     goodList: products
       .filter((other) => other.cateId === product.cateId && other.id !== product.id)
       .slice(0, 6)

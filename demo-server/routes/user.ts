@@ -303,7 +303,7 @@ function signRoutes(app: FastifyInstance): void {
     if (!found) return reply
     const signs = signsOf(found.uid)
     if (signs.some((sign) => sign.addTime === today())) return fail('今日已签到')
-    const integral = signCycle[signs.length % signCycle.length].sign_num
+    const integral = signCycle[signs.length % signCycle.length]?.sign_num ?? 0
     account.signs.unshift({ uid: found.uid, title: '签到奖励', addTime: today(), number: integral })
     account.points.unshift({
       uid: found.uid,

@@ -39,9 +39,11 @@ export async function openPictureStore(limits: StoreLimits): Promise<PictureStor
   async function keepWithinLimits(owner: number): Promise<void> {
     const own = filesOf(owner)
     let total = own.reduce((sum, [, file]) => sum + file.size, 0)
-    for (let count = own.length; count > limits.maxFiles || total > limits.maxBytes; count--) {
-      const [name, file] = own[own.length - count]
+    let dropped = 0
+    for (const [name, file] of own) {
+      if (own.length - dropped <= limits.maxFiles && total <= limits.maxBytes) break
       total -= file.size
+      dropped++
       await drop(name)
     }
   }

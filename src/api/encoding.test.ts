@@ -6,6 +6,7 @@ import { getDelForum, getikeForum, getInvitedUserList, getreleaseDaile } from '.
 import { getCommissionInfo } from './memberMoney'
 import { getUserSign } from './shared'
 import { getAddress } from './user'
+import { nth } from '@/testing/nth'
 
 const HOSTILE = ['1&x=2', '../a', 'a/b?c']
 
@@ -44,8 +45,8 @@ describe('values from outside in paths and queries', () => {
       )
       await call(id)
       expect(asked).toHaveLength(1)
-      expect(read(asked[0])).toBe(id)
-      expect(asked[0].searchParams.has('x')).toBe(false)
+      expect(read(nth(asked, 0))).toBe(id)
+      expect(nth(asked, 0).searchParams.has('x')).toBe(false)
     },
   )
 })

@@ -132,7 +132,7 @@ export const nextQuestionQuery = (page: number): ForumListQuery => ({
   type: ForumPostType.question,
 })
 
-export const myPostsQuery = (currentUserId: number, page: number): ForumListQuery => ({
+export const myPostsQuery = (currentUserId: number | undefined, page: number): ForumListQuery => ({
   tag: null,
   status: 0,
   page,

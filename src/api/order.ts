@@ -1,6 +1,6 @@
 // The cart and every order operation of a member.
 import request, { segment } from '@/utils/request'
-import type { JsConfig } from '@/utils/wechatHelper'
+import type { JsConfig } from './pay'
 
 export interface CartAddRequest {
   productId: number | string

@@ -17,7 +17,7 @@ export const defaultWindow = {
   barBackground: '#ffffff',
 }
 
-export const tabBar: TabBarItem[] = [
+export const tabBar: [TabBarItem, ...TabBarItem[]] = [
   {
     pagePath: 'pages/home/index',
     text: '画廊',

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { doubles } from '@/testing/setup'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
-import { appStore, createAppStore, LOGIN_KEY, USER_INFO_KEY } from '.'
+import { appStore, createAppStore, LOGIN_KEY, USER_INFO_KEY, type StoreRecord, type UserInfo } from '.'
 
 const MEMBER = { uid: 7, phone: '13800000007', nickname: '墨韵' }
 
@@ -13,6 +13,12 @@ describe('appStore', () => {
     expect(store.getters.token).toBe('kept-token')
     expect(store.getters.isLogin).toBe(true)
     expect(store.getters.userInfo).toEqual(MEMBER)
+  })
+
+  it('types its getters, so the member record reads as a UserInfo rather than any', () => {
+    expectTypeOf(appStore.getters.userInfo).toEqualTypeOf<UserInfo>()
+    expectTypeOf(appStore.getters.isLogin).toEqualTypeOf<boolean>()
+    expectTypeOf(appStore.getters.storeItems).toEqualTypeOf<StoreRecord>()
   })
 
   it('starts logged out with an empty record when storage holds neither', () => {

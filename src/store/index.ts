@@ -1,4 +1,4 @@
-import { createStore } from 'vuex'
+import { createStore, type Store } from 'vuex'
 import { getUserInfo, type UserInfo } from '@/api/userRecord'
 import { cache } from './cache'
 
@@ -55,19 +55,27 @@ async function fetchUser(commit: (type: string, payload: unknown) => void): Prom
   }
 }
 
+const getters = {
+  token: (state: AppState) => state.token,
+  userInfo: (state: AppState) => state.userInfo,
+  isLogin: (state: AppState) => Boolean(state.token),
+  location: (state: AppState) => state.location,
+  goName: (state: AppState) => state.goName,
+  storeItems: (state: AppState) => state.storeItems,
+  isAuthorizationPage: (state: AppState) => state.isAuthorizationPage,
+}
+
+/** What each getter answers. */
+export type AppGetters = { readonly [name in keyof typeof getters]: ReturnType<(typeof getters)[name]> }
+
+/** The store with its getters typed: Vuex itself types them as `any`. */
+export type AppStore = Omit<Store<AppState>, 'getters'> & { readonly getters: AppGetters }
+
 /** A new store starts from the token and the user record kept in storage. */
-export function createAppStore() {
+export function createAppStore(): AppStore {
   return createStore<AppState>({
     state: startState,
-    getters: {
-      token: (state) => state.token,
-      userInfo: (state) => state.userInfo,
-      isLogin: (state) => Boolean(state.token),
-      location: (state) => state.location,
-      goName: (state) => state.goName,
-      storeItems: (state) => state.storeItems,
-      isAuthorizationPage: (state) => state.isAuthorizationPage,
-    },
+    getters,
     mutations: {
       login(state, token: string) {
         state.token = token
@@ -110,8 +118,6 @@ export function createAppStore() {
     },
   })
 }
-
-export type AppStore = ReturnType<typeof createAppStore>
 
 /** The one store of this script context. */
 export const appStore = createAppStore()

@@ -14,7 +14,7 @@ export function number_format(value: number | string | null | undefined): string
   const number = Number(value)
   if (value === '' || value === null || value === undefined || Number.isNaN(number)) return '0.00'
   // Plain text work: a number formatter of the platform costs more than a whole list takes to draw.
-  const [whole, cents] = Math.abs(number).toFixed(2).split('.')
+  const [whole = '', cents = ''] = Math.abs(number).toFixed(2).split('.')
   const sign = number < 0 && Number(whole + cents) > 0 ? '-' : ''
   return `${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`
 }

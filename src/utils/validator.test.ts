@@ -3,7 +3,7 @@ import { doubles } from '@/testing/setup'
 import { alpha_num, chs_phone, num, range, required, validator, validatorDefaultCatch, type RuleSet } from './validator'
 
 /** The rule sets of the forms that check their fields with the validator. */
-const forms: Record<string, RuleSet> = {
+const forms = {
   resetCode: { account: [required(required.message('手机号码')), chs_phone(chs_phone.message())] },
   resetConfirm: {
     account: [required(required.message('手机号码')), chs_phone(chs_phone.message())],
@@ -28,9 +28,11 @@ const forms: Record<string, RuleSet> = {
     service_score: [required('请选择服务态度分数', { type: 'number' })],
   },
   priceChange: { price: [required(required.message('金额')), num(num.message('金额'))] },
-}
+} satisfies Record<string, RuleSet>
 
-async function check(form: string, values: Record<string, unknown>): Promise<string | undefined> {
+type FormName = keyof typeof forms
+
+async function check(form: FormName, values: Record<string, unknown>): Promise<string | undefined> {
   try {
     await validator(forms[form]).validate(values)
     return undefined
@@ -40,7 +42,7 @@ async function check(form: string, values: Record<string, unknown>): Promise<str
 }
 
 describe('validator', () => {
-  it.each([
+  it.each<[FormName, Record<string, unknown>]>([
     ['resetCode', { account: '13800000000' }],
     ['resetConfirm', { account: '13800000000', captcha: 'a1b2', password: 'abc123' }],
     ['bindConfirm', { phone: '13912345678', captcha: '1234' }],
@@ -51,7 +53,7 @@ describe('validator', () => {
     expect(await check(form, values)).toBeUndefined()
   })
 
-  it.each([
+  it.each<[FormName, Record<string, unknown>, string]>([
     ['resetCode', { account: '' }, required.message('手机号码')],
     ['resetCode', { account: '12345' }, chs_phone.message()],
     ['resetConfirm', { account: '13800000000', captcha: '', password: '' }, required.message('验证码')],

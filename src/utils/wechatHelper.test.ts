@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { doubles } from '@/testing/setup'
 import { weappPay, type JsConfig } from './wechatHelper'
+import { nth } from '@/testing/nth'
 
 const JS_CONFIG: JsConfig = {
   appid: 'wx0000demo',
@@ -26,7 +27,7 @@ describe('weappPay', () => {
     const paying = weappPay(JS_CONFIG)
     await vi.advanceTimersByTimeAsync(3000)
     await paying
-    const [request] = doubles.payments
+    const request = nth(doubles.payments, 0)
     expect(request).toMatchObject({ provider: 'wxpay', timestamp: '1714540000', mweb_url: JS_CONFIG.mweb_url })
     expect(request.orderInfo).toEqual({
       appid: 'wx0000demo',

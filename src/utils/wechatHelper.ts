@@ -1,16 +1,7 @@
+import type { JsConfig } from '@/api/pay'
 import { platform, type WechatOrderInfo } from '@/platform'
 
-/** The WeChat pay parameters that the server signed. */
-export interface JsConfig {
-  appid: string
-  noncestr: string
-  package: string
-  partnerid: string
-  prepayid: string
-  sign: string
-  timestamp: number | string
-  [field: string]: unknown
-}
+export type { JsConfig }
 
 const CANCELLED = 'requestPayment:fail cancel'
 const OUTCOME_TOAST_MS = 5000

@@ -8,6 +8,7 @@ import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { request } from '@/utils/request'
 import { listPage, type ListStart } from './listPage'
+import { nth } from '@/testing/nth'
 
 const SIZE = 2
 
@@ -73,10 +74,10 @@ type Wrapper = ReturnType<typeof mountList>
 
 /** Answers the request by its number: that many rows named after its page, a refusal or an HTTP 500. */
 async function answer(request: number, reply: number | 'refused' | 500) {
-  const { page } = held[request]
+  const { page } = nth(held, request)
   const rows =
     typeof reply === 'number' ? Array.from({ length: reply }, (_, index) => ({ name: `${page}-${index}` })) : []
-  held[request].reply(
+  nth(held, request).reply(
     reply === 'refused' ? refused('库存不足') : reply === 500 ? HttpResponse.json(null, { status: 500 }) : ok(rows),
   )
   await flushFrames()
@@ -235,7 +236,7 @@ describe('a list page', () => {
   ])('%s', async (_case, declared, first, reactive) => {
     const wrapper = mountList(declared)
     await run(wrapper, ['onLoad', [0, 2]])
-    wrapper.vm.rows[0].name = 'taken'
+    nth(wrapper.vm.rows, 0).name = 'taken'
     await nextTick()
     expect(shown(wrapper)[0]).toBe(first)
     expect(isReactive(wrapper.vm.rows[0])).toBe(reactive)

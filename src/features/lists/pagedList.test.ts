@@ -3,6 +3,7 @@ import { isReactive, reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
 import { nextFrames } from '@/testing/frames'
 import { pagedList, type EndTest, type ListPage, type PagedListOptions } from './pagedList'
+import { nth } from '@/testing/nth'
 
 vi.mock('@/platform', async (actual) => ({
   ...(await actual<typeof import('@/platform')>()),
@@ -37,7 +38,7 @@ function listUnderTest(end: EndTest, options: Partial<PagedListOptions> = {}) {
     settled: () => (state.settled += 1),
   })
   const answer = async (request: number, count: number, lastPage = false) => {
-    held[request].answer({ rows: Array.from({ length: count }, () => ({ from: request })), lastPage })
+    nth(held, request).answer({ rows: Array.from({ length: count }, () => ({ from: request })), lastPage })
     await Promise.resolve()
     await Promise.resolve()
   }
@@ -118,8 +119,8 @@ describe('the paged list', () => {
   })
 
   it.each([
-    ['fails', (run: ReturnType<typeof listUnderTest>) => run.held[0].fail()],
-    ['is refused', (run: ReturnType<typeof listUnderTest>) => run.held[0].answer(undefined)],
+    ['fails', (run: ReturnType<typeof listUnderTest>) => nth(run.held, 0).fail()],
+    ['is refused', (run: ReturnType<typeof listUnderTest>) => nth(run.held, 0).answer(undefined)],
   ])('asks a pulled-down page again after it %s, and keeps the rows meanwhile', async (_case, settle) => {
     const run = listUnderTest('short')
     void run.list.restart({ pullDown: true })
@@ -137,7 +138,7 @@ describe('the paged list', () => {
     [
       'fails and the next reach asks it again',
       async (run: ReturnType<typeof listUnderTest>) => {
-        run.held[1].fail()
+        nth(run.held, 1).fail()
         await vi.waitFor(() => expect(run.state.settled).toBe(2))
         expect(run.rows).toHaveLength(10)
         void run.list.more()

@@ -5,6 +5,7 @@ import { settle, useLiveHub } from '@/testing/liveHub'
 import { openPage, useStandInPages, type PageVm } from '@/testing/pages'
 import { api, http, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
+import { nth } from '@/testing/nth'
 import { logIn } from '@/testing/store'
 
 const ANCHOR = { uid: 1, phone: '13800138000', nickname: '墨韵斋主', avatar: '', pushurl: 'rtmp://push/live/anchor-1' }
@@ -21,7 +22,7 @@ async function openPusher(path: PagePath): Promise<PageVm> {
   return topPage()!.vm as PageVm
 }
 
-const pusher = () => doubles.pushers[0]
+const pusher = () => nth(doubles.pushers, 0)
 
 describe.each<{ path: PagePath; room: string }>([
   { path: '/pages/video/liveStreaming/index', room: 'SCF_1' },

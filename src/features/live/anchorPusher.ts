@@ -6,7 +6,7 @@ import { defineComponent, markRaw } from 'vue'
 import { countdown } from '@/features/countdown/countdown'
 import { platform } from '@/platform'
 import type { ChatMessage } from '@/platform/messaging'
-import { logChat, type ChatUser } from './liveChat'
+import { logChat } from './liveChat'
 import { liveMessages } from './liveMessages'
 import { AnchorSession } from './liveSession'
 import { MessageLog } from './messageLog'
@@ -68,7 +68,7 @@ export function anchorPusher(source: string, animated: (message: ChatMessage) =>
         this.session = markRaw(
           new AnchorSession({
             tim: this.$tim,
-            user: this.$store.getters.userInfo as ChatUser,
+            user: this.$store.getters.userInfo,
             roomId,
             source,
             onMessage: this.receiveMessage,

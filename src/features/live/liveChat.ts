@@ -70,6 +70,11 @@ export function colourIndex(from: string | undefined): number | undefined {
   return /^[0-9]$/.test(last) ? Number(last) : undefined
 }
 
+function colourOf(colours: string[], from: string | undefined): string | undefined {
+  const index = colourIndex(from)
+  return index === undefined ? undefined : colours[index]
+}
+
 const BADGE_COLOURS = [
   '255, 170, 255',
   '0, 255, 0',
@@ -98,14 +103,14 @@ const NAME_COLOURS = [
 
 /** The player's name badge: the sender's colour at 40 % opacity, or the plain badge. */
 export function badgeStyle(from: string | undefined): Record<string, string> {
-  const index = colourIndex(from)
-  return index === undefined ? {} : { backgroundColor: `rgba(${BADGE_COLOURS[index]}, 0.4)` }
+  const colour = colourOf(BADGE_COLOURS, from)
+  return colour === undefined ? {} : { backgroundColor: `rgba(${colour}, 0.4)` }
 }
 
 /** The pusher's name text colour, or the default colour. */
 export function nameStyle(from: string | undefined): Record<string, string> {
-  const index = colourIndex(from)
-  return index === undefined ? {} : { color: NAME_COLOURS[index] }
+  const colour = colourOf(NAME_COLOURS, from)
+  return colour === undefined ? {} : { color: colour }
 }
 
 /** Only pictures the chat can load from a web address are shown; anything else stays hidden. */

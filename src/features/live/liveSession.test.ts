@@ -6,6 +6,7 @@ import { refused } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { AnchorSession, ViewerSession, type LiveSessionOptions } from './liveSession'
 import { chatUserId } from './liveChat'
+import { nth } from '@/testing/nth'
 
 const ANCHOR = { uid: 1, phone: '13800138000', nickname: '墨韵斋主', avatar: '' }
 const VIEWER = { uid: 2, phone: '13900139000', nickname: '青山观画', avatar: '' }
@@ -83,7 +84,7 @@ describe('the live-room session', () => {
     await settle(2000)
     expect(viewer.messages.map((message) => message.payload.text)).toEqual(['老师好'])
     expect(viewer.counts).toEqual([2])
-    expect(liveHub.hub.snapshot()[0].members).toContain(chatUserId(VIEWER))
+    expect(nth(liveHub.hub.snapshot(), 0).members).toContain(chatUserId(VIEWER))
   })
 
   it('takes the anchor through sign, login, ready, profile, create, join and welcome, then listens and polls', async () => {

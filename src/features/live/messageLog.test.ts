@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/platform/messaging'
 import { MESSAGE_LIMIT, MessageLog } from './messageLog'
+import { nth } from '@/testing/nth'
 
 const message = (ID: string, gift = false) => ({ ID, type: gift ? 'GIFT' : 'TEXT' }) as ChatMessage
 const isGift = (row: ChatMessage) => row.type === 'GIFT'
@@ -12,7 +13,7 @@ describe('the message log', () => {
     for (let index = 1; index <= 1000; index++) log.append(message(String(index)))
     expect(MESSAGE_LIMIT).toBe(200)
     expect(list).toHaveLength(200)
-    expect([list[0].ID, list.at(-1)?.ID]).toEqual(['801', '1000'])
+    expect([nth(list, 0).ID, list.at(-1)?.ID]).toEqual(['801', '1000'])
   })
 
   it.each([

@@ -37,7 +37,7 @@ export function pusherControls(source: string) {
     }),
     computed: {
       pushUrl(): string {
-        return (this.$store.getters.userInfo as { pushurl?: string }).pushurl ?? ''
+        return this.$store.getters.userInfo.pushurl ?? ''
       },
       pusherSettings(): PusherSettings {
         return {
@@ -142,8 +142,10 @@ export function pusherControls(source: string) {
         this.toggleSetting('isaudiovolumetype')
       },
       modeFunis(index: number) {
+        const mode = MODES[index]
+        if (!mode) return
         this.mode_index = index
-        this.ismode = MODES[index]
+        this.ismode = mode
       },
       getSlider(level: number) {
         this.beauty = level

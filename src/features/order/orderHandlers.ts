@@ -10,23 +10,26 @@ const ORDER_DETAILS = '/pages/order/OrderDetails/index'
 const PAY_FAILED = '订单支付失败'
 const H5_SETTLE_MS = 100
 
+/** Where a pay result comes from: a just-created order, or a payment of an existing one by this pay type. */
+export type PaySource = 'create' | PayType
+
 /** A completion that is never signalled: the caller's continuation does not run. */
 const never = () => new Promise<never>(() => undefined)
 
 /** Replaces the submission page with the order's details; only a just-created order goes there. */
-export function goOrderDetails(orderId: string | undefined, source: string): Promise<void> {
+export function goOrderDetails(orderId: string | undefined, source: PaySource): Promise<void> {
   if (source !== 'create') return Promise.resolve()
   return replace({ path: ORDER_DETAILS, query: { id: orderId } })
 }
 
 /** Succeeds (or fails), then a new order lands on its details page. */
-function complete(payResult: PayResult, source: string, failed = false): Promise<void> {
+function complete(payResult: PayResult, source: PaySource, failed = false): Promise<void> {
   const completion = failed ? Promise.reject(payResult) : Promise.resolve()
   void goOrderDetails(payResult.result?.orderId, source)
   return completion
 }
 
-async function walletPay(payResult: PayResult, source: string): Promise<void> {
+async function walletPay(payResult: PayResult, source: PaySource): Promise<void> {
   try {
     await weappPay(payResult.result?.jsConfig as JsConfig)
   } catch {
@@ -35,8 +38,8 @@ async function walletPay(payResult: PayResult, source: string): Promise<void> {
   return complete(payResult, source)
 }
 
-/** Turns a `PayResult` into its next step; `source` "create" marks a just-created order. */
-export function handleOrderPayResults(payResult: PayResult, source: string): Promise<void> {
+/** Turns a `PayResult` into its next step; only a just-created order goes on to its details. */
+export function handleOrderPayResults(payResult: PayResult, source: PaySource): Promise<void> {
   hideLoading()
   switch (payResult.status) {
     case 'ORDER_EXIST':
@@ -66,7 +69,7 @@ export function handleOrderPayResults(payResult: PayResult, source: string): Pro
 }
 
 /** Pays an existing order; the caller refreshes its own screen afterwards. */
-export async function payOrderHandle(orderId: string, payType: PayType | string, from: string): Promise<void> {
+export async function payOrderHandle(orderId: string, payType: PayType, from: string): Promise<void> {
   showLoading('支付中', { mask: true })
   let answer: ApiResponse<PayResult>
   try {

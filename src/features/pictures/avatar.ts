@@ -7,12 +7,13 @@ import { uploadPicture } from './upload'
 
 /** Picks one album picture, uploads it and hands the stored picture's `link` to the callback. */
 export async function chooseImage(callback?: (link: string) => void): Promise<void> {
-  let picked: string
+  let picked: string | undefined
   try {
     picked = (await platform.media.chooseImage({ count: 1, sourceType: ['album'] })).tempFilePaths[0]
   } catch {
     return
   }
+  if (picked === undefined) return
   let info: { path: string }
   try {
     info = await platform.media.getImageInfo(picked)

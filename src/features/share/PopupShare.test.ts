@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import PopupShare from './PopupShare.vue'
+import { nth } from '@/testing/nth'
 
 type Props = InstanceType<typeof PopupShare>['$props']
 
@@ -18,7 +19,7 @@ describe('PopupShare', () => {
   it('reports a tap with its target and closes only when the host asks', async () => {
     const wrapper = open({ is_save: false })
     expect(cells(wrapper)).toHaveLength(2)
-    await cells(wrapper)[1].trigger('click')
+    await nth(cells(wrapper), 1).trigger('click')
     const [choice, close] = wrapper.emitted('select')![0] as [
       { item: { name: string; text: string }; index: number },
       () => void,
@@ -62,7 +63,7 @@ describe('PopupShare', () => {
       { text: '朋友圈', icon: '/x2.png', name: 'wx' as const, share },
     ]
     const wrapper = open({ poster, targets })
-    await cells(wrapper)[1].trigger('click')
+    await nth(cells(wrapper), 1).trigger('click')
     expect(share).toHaveBeenCalledTimes(shares)
     if (poster) expect(share).toHaveBeenCalledWith(poster)
     expect(wrapper.emitted('select')).toHaveLength(1)

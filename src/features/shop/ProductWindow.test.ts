@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import ProductWindow from './ProductWindow.vue'
 import type { PanelAttr } from './skuRules'
+import { nth } from '@/testing/nth'
 
 const attr = (): PanelAttr => ({
   cartAttr: true,
@@ -43,7 +44,7 @@ describe('ProductWindow', () => {
     ['the close mark', '.van-popup__close-icon', 0, { action: 'changeattr', value: false }],
   ])('reports a tap on %s as one changeFun event', async (_, selector, position, event) => {
     const panel = mountPanel()
-    await panel.findAll(selector)[position].trigger('click')
+    await nth(panel.findAll(selector), position).trigger('click')
     expect(panel.emitted('changeFun')).toEqual([[event]])
   })
 })

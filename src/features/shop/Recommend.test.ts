@@ -6,6 +6,7 @@ import { mountHost, useStandInPages } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { logIn } from '@/testing/store'
 import Recommend from './Recommend.vue'
+import { nth } from '@/testing/nth'
 
 const DETAIL = '/pages/video/VideoOnline/index'
 
@@ -86,7 +87,7 @@ describe('Recommend', () => {
     logIn()
     mountHost()
     const grid = await mountGrid()
-    await grid.findAll('.painting-grid__card')[2].trigger('click')
+    await nth(grid.findAll('.painting-grid__card'), 2).trigger('click')
     await vi.waitFor(() => expect(topPage()?.route.fullPath).toBe(`${DETAIL}?cid=3`))
   })
 })

@@ -4,6 +4,7 @@ import { topPage } from '@/platform/pageStack'
 import { mountHost, useStandInPages } from '@/testing/pages'
 import { logIn } from '@/testing/store'
 import RecommendShop from './RecommendShop.vue'
+import { nth } from '@/testing/nth'
 
 const DETAIL = '/pages/video/VideoOnline/index'
 
@@ -28,14 +29,14 @@ describe('RecommendShop', () => {
     const wrapper = mount(RecommendShop, { props: { shop_list: [painting(3, 12800), painting(1, '900.5')] } })
     const cards = wrapper.findAll('.painting-grid__card')
     expect(cards.map((card) => card.text())).toEqual(['画作3￥12,800.00', '画作1￥900.50'])
-    expect(cards[0].find('.painting-grid__picture').attributes('src')).toBe('/slider3.jpg')
+    expect(nth(cards, 0).find('.painting-grid__picture').attributes('src')).toBe('/slider3.jpg')
   })
 
   it('opens the painting detail of a tapped card', async () => {
     logIn()
     mountHost()
     const wrapper = mount(RecommendShop, { props: { shop_list: [painting(3, 1), painting(8, 1)] } })
-    await wrapper.findAll('.painting-grid__card')[1].trigger('click')
+    await nth(wrapper.findAll('.painting-grid__card'), 1).trigger('click')
     await vi.waitFor(() => expect(topPage()?.route.fullPath).toBe(`${DETAIL}?cid=8`))
   })
 })

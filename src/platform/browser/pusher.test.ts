@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PusherSettings } from '../services'
 import { browserPusher, previewFilter } from './pusher'
+import { nth } from '@/testing/nth'
 
 const SETTINGS: PusherSettings = {
   url: 'rtmp://127.0.0.1/live/anchor-1',
@@ -67,12 +68,12 @@ describe('the browser live pusher', () => {
     const pusher = browserPusher.create(view, SETTINGS)
     await pusher.startPreview()
     pusher.update({ muted: true, beauty: 0 })
-    expect(streams[0].audio.enabled).toBe(false)
+    expect(nth(streams, 0).audio.enabled).toBe(false)
     expect(view.style.filter).toBe(previewFilter(0, 9))
 
     pusher.update({ mode: 'FHD' })
     await vi.waitFor(() => expect(streams).toHaveLength(2))
-    expect(streams[0].video.stop).toHaveBeenCalled()
+    expect(nth(streams, 0).video.stop).toHaveBeenCalled()
     expect(getUserMedia).toHaveBeenLastCalledWith(
       expect.objectContaining({ video: expect.objectContaining({ width: 720 }) }),
     )
@@ -87,7 +88,7 @@ describe('the browser live pusher', () => {
     )
     expect(view.style.transform).toBe('')
     pusher.destroy()
-    expect(streams[1].audio.stop).toHaveBeenCalled()
+    expect(nth(streams, 1).audio.stop).toHaveBeenCalled()
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { createChatClient } from '.'
+import { nth } from '@/testing/nth'
 
 const sdk = vi.hoisted(() => ({
   login: vi.fn(async () => ({ code: 0, data: {} })),
@@ -61,7 +62,7 @@ describe('createChatClient', () => {
     await client.login(LOGIN)
 
     expect(create).toHaveBeenCalledWith({ SDKAppID: 1400000001 })
-    expect(sdk.on.mock.invocationCallOrder[0]).toBeLessThan(sdk.login.mock.invocationCallOrder[0])
+    expect(nth(sdk.on.mock.invocationCallOrder, 0)).toBeLessThan(nth(sdk.login.mock.invocationCallOrder, 0))
     expect(sdk.on).toHaveBeenCalledWith('sdkStateReady', listener)
     expect(sdk.login).toHaveBeenCalledWith(LOGIN)
     expect(client.createTextMessage(MESSAGE)).toMatchObject({ type: 'TIMTextElem', to: 'SCF_1' })

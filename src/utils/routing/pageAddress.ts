@@ -56,7 +56,7 @@ export function handleQrCode(): Record<string, string> | undefined {
   const pages = getCurrentPages()
   const query = pages[pages.length - 1]?.route.query
   if (!query || query.isFlag !== '-1') return undefined
-  const params = Object.fromEntries(QR_KEYS.filter((key) => key in query).map((key) => [key, query[key]]))
+  const params = Object.fromEntries(Object.entries(query).filter(([key]) => QR_KEYS.includes(key)))
   return Object.keys(params).length ? params : undefined
 }
 

@@ -13,7 +13,7 @@ const SEARCH = '/pages/shop/GoodSearch/index'
 const GOODS = '/pages/shop/GoodsCon/index'
 const BARGAIN = '/pages/activity/DargainDetails/index'
 const CATEGORIES = '/pages/shop/GoodsClass/index'
-const FREE = ['/pages/Loading/index', '/pages/authorization/index']
+const FREE = ['/pages/Loading/index', '/pages/authorization/index'] as const
 
 useStandInPages([HOME, LOGIN, SEARCH, GOODS, BARGAIN, CATEGORIES, ...FREE])
 

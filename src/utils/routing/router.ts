@@ -47,7 +47,8 @@ export async function handleLoginStatus(
 }
 
 function isTabPage(url: string): boolean {
-  return Boolean(findRoute(url.split('?')[0])?.isTabBar)
+  const [path = ''] = url.split('?')
+  return Boolean(findRoute(path)?.isTabBar)
 }
 
 async function gated(location: RouteLocation, open: (options: OpenOptions) => Promise<void>): Promise<void> {

@@ -5,6 +5,7 @@ import { doubles } from '@/testing/setup'
 import { api, http, ok, server } from '@/testing/server'
 import { openPage, useStandInPages } from '@/testing/pages'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 const tree = [
   {
@@ -99,7 +100,7 @@ describe('category tab', () => {
     serve([product(1, 11), product(7, 11)])
     callHook(topPage()!, 'onPullDownRefresh')
     await flushPromises()
-    expect(columns(root)[0].pictures).toEqual(['/p1.jpg', '/p7.jpg'])
+    expect(nth(columns(root), 0).pictures).toEqual(['/p1.jpg', '/p7.jpg'])
   })
 
   it('opens the painting detail from a picture', async () => {

@@ -7,6 +7,7 @@ import { doubles } from '@/testing/setup'
 import { api, http, HttpResponse, ok, recordedPosts, refused, server } from '@/testing/server'
 import { logIn } from '@/testing/store'
 import { navigateTo } from '@/platform'
+import { nth } from '@/testing/nth'
 
 const PAGE = '/pages/shop/GoodsEvaluate/index?id=u%2F1'
 const BELOW = '/pages/order/OrderDetails/index'
@@ -38,9 +39,9 @@ async function open() {
 }
 
 const stars = (frame: HTMLElement, row: number) =>
-  frame.querySelectorAll('.goods-evaluate__score')[row].querySelectorAll<HTMLElement>('.van-rate__item')
+  nth(frame.querySelectorAll('.goods-evaluate__score'), row).querySelectorAll<HTMLElement>('.van-rate__item')
 async function score(frame: HTMLElement, row: number, star: number) {
-  stars(frame, row)[star].click()
+  nth(stars(frame, row), star).click()
   await flushFrames()
 }
 async function write(frame: HTMLElement, text: string) {
@@ -59,7 +60,7 @@ describe('review writing', () => {
     expect(frame.querySelector('.goods-evaluate__item')!.textContent).toBe('林墨山《溪山秋霁》￥12800.00x1')
   })
 
-  it.each([
+  it.each<[string, [row: number, star: number][], string]>([
     ['no score', [], '请选择书画质量分数'],
     ['only the product score', [[0, 2]], '请选择服务态度分数'],
   ])('refuses with %s and sends nothing', async (_, chosen, text) => {
@@ -80,7 +81,7 @@ describe('review writing', () => {
     ])
     await write(frame, '  笔墨酣畅  ')
     for (const _ of [1, 2, 3]) await tap('上传图片')
-    frame.querySelectorAll<HTMLElement>('.goods-evaluate__remove')[1].click()
+    nth(frame.querySelectorAll<HTMLElement>('.goods-evaluate__remove'), 1).click()
     await tap('立即评价')
     expect(comments()).toEqual([
       {

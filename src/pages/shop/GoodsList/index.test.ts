@@ -7,6 +7,7 @@ import { openPage, shownFrames, useStandInPages } from '@/testing/pages'
 import { tap, type } from '@/testing/person'
 import { api, http, ok, server } from '@/testing/server'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 vi.mock('@/platform', async (actual) => ({ ...(await actual<typeof import('@/platform')>()), navigateTo: vi.fn() }))
 
@@ -57,7 +58,9 @@ describe('goods list', () => {
       { page: '1', limit: '8', keyword: '山水', sid: '0', news: '0', priceOrder: '', salesOrder: '' },
     ])
     expect(filterTexts(root)[0]).toBe('默认')
-    expect(root.querySelectorAll('.painting-grid__card')[0].textContent).toContain('画作1-0￥1200.00￥1500.00已售7件')
+    expect(nth(root.querySelectorAll('.painting-grid__card'), 0).textContent).toContain(
+      '画作1-0￥1200.00￥1500.00已售7件',
+    )
   })
 
   it.each([
@@ -67,7 +70,7 @@ describe('goods list', () => {
     const { root } = await open(query)
     expect(filterTexts(root)[0]).toBe(shown)
     expect(root.querySelector('.goods-list__filter')!.classList.contains('goods-list__filter--on')).toBe(red)
-    expect(asked[0].sid).toBe(sid)
+    expect(nth(asked, 0).sid).toBe(sid)
   })
 
   it('cycles the price order, drops it for the sales order and flips new goods, each from page 1', async () => {
@@ -90,7 +93,7 @@ describe('goods list', () => {
     await open()
     await tap('价格')
     await type('搜索书画信息', '荷')
-    shownFrames()[0].querySelector('form')!.dispatchEvent(new Event('submit'))
+    nth(shownFrames(), 0).querySelector('form')!.dispatchEvent(new Event('submit'))
     await flushFrames()
     expect(asked.at(-1)).toMatchObject({ keyword: '荷', priceOrder: 'asc', page: '1' })
   })

@@ -9,6 +9,7 @@ import one from '@/features/shop/pictures/one.svg'
 import three from '@/features/shop/pictures/three.svg'
 import two from '@/features/shop/pictures/two.svg'
 import GoodList from './GoodList.vue'
+import { nth } from '@/testing/nth'
 
 const DETAIL = '/pages/shop/GoodsCon/index'
 
@@ -67,7 +68,7 @@ describe('recommended goods', () => {
     logIn()
     serve('2')
     const { root } = await open('2')
-    root.querySelectorAll<HTMLElement>('.good-list__row')[1].click()
+    nth(root.querySelectorAll<HTMLElement>('.good-list__row'), 1).click()
     await vi.waitFor(() => expect(topPage()?.route).toMatchObject({ path: DETAIL, query: { id: '2' } }))
   })
 })

@@ -6,6 +6,7 @@ import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, heldCall, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 const CART = '/pages/shop/ShoppingCart/index'
 const DETAIL = '/pages/video/VideoOnline/index'
@@ -72,15 +73,15 @@ const askedLater = () => asked.slice(FIRST_REQUESTS.length)
 const page = () => topPage()!.vm as any
 const marks = () => [...document.querySelectorAll('.cart__mark')].map((mark) => mark.getAttribute('aria-checked'))
 const chooseRows = (...indexes: number[]) => {
-  for (const index of indexes) document.querySelectorAll<HTMLElement>('.cart__mark')[index].click()
+  for (const index of indexes) nth(document.querySelectorAll<HTMLElement>('.cart__mark'), index).click()
   return flushPromises()
 }
 const titles = () => doubles.toasts.map((toast) => toast.title)
 
 describe('cart tab', () => {
   it('lists the rows with picture, name, price and count, and asks the rows again when shown again', async () => {
-    cart[0].productInfo.price = '12800'
-    cart[0].cartNum = 2
+    nth(cart, 0).productInfo.price = '12800'
+    nth(cart, 0).cartNum = 2
     await openCart()
     const text = visibleText()
     expect(text).toContain('我的购物车')
@@ -239,7 +240,7 @@ describe('cart tab', () => {
 
   it('opens the painting detail with the painting id of the row, not the cart row id', async () => {
     await openCart()
-    document.querySelectorAll<HTMLElement>('.cart__pay')[1].click()
+    nth(document.querySelectorAll<HTMLElement>('.cart__pay'), 1).click()
     await vi.waitFor(() => expect(topPage()?.route.fullPath).toBe(`${DETAIL}?cid=2`))
   })
 })

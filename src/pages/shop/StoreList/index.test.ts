@@ -8,6 +8,7 @@ import { mountHost, shownFrames, useStandInPages } from '@/testing/pages'
 import { doubles } from '@/testing/setup'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 const ORDER = '/pages/order/OrderSubmission/index'
 const MAP = '/pages/map/index'
@@ -64,7 +65,7 @@ describe('store list', () => {
     cache.set('mapKey', 'kept-key')
     const frame = await open()
     expect(topPage()!.vm!.$data).toMatchObject({ mapKey: 'key-1' })
-    expect(rows(frame)[0].textContent).toContain('距离2.6千米')
+    expect(nth(rows(frame), 0).textContent).toContain('距离2.6千米')
     await bottom()
     await bottom()
     expect(asked).toEqual(['page=1&limit=20', 'page=2&limit=20'])
@@ -81,12 +82,12 @@ describe('store list', () => {
 
   it('opened from the goods detail, a tap on a store chooses nothing; the map and the call work', async () => {
     const frame = await open()
-    rows(frame)[1].click()
+    nth(rows(frame), 1).click()
     await flushFrames()
     expect(pages.stack).toHaveLength(2)
-    frame.querySelectorAll<HTMLElement>('.store-list__call')[1].click()
+    nth(frame.querySelectorAll<HTMLElement>('.store-list__call'), 1).click()
     expect(platform.device.makePhoneCall).toHaveBeenCalledWith('0571-87001')
-    frame.querySelectorAll<HTMLElement>('.store-list__map')[1].click()
+    nth(frame.querySelectorAll<HTMLElement>('.store-list__map'), 1).click()
     await vi.waitFor(() =>
       expect(topPage()?.route).toMatchObject({ path: MAP, query: { name: '拾翠坊·1-1店', latitude: '30.2' } }),
     )
@@ -95,7 +96,7 @@ describe('store list', () => {
   it('chosen for the order, keeps the store and goes back', async () => {
     appStore.commit('get_to', 'orders')
     const frame = await open()
-    rows(frame)[2].click()
+    nth(rows(frame), 2).click()
     expect(appStore.getters.storeItems).toMatchObject({ id: 102, name: '拾翠坊·1-2店' })
     await vi.waitFor(() => expect(topPage()?.route.path).toBe(ORDER))
   })

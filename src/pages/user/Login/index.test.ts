@@ -6,6 +6,7 @@ import { openPage, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, recordedPosts, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { pageData, tap, type, valueOf } from '@/testing/person'
+import { nth } from '@/testing/nth'
 
 const LOGIN = '/pages/user/Login/index'
 
@@ -81,7 +82,7 @@ describe('login panel', () => {
     await type('输入手机号码', '13800138000')
     await type('输入密码', 'demo1234')
     await tap('登录')
-    expect(sent[0].body.spread).toBeNull()
+    expect(nth(sent, 0).body.spread).toBeNull()
   })
 
   it('shows the failure text of a rejected login', async () => {

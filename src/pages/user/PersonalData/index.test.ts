@@ -7,6 +7,7 @@ import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 import { pageData, tap } from '@/testing/person'
+import { nth } from '@/testing/nth'
 
 const PAGE = '/pages/user/PersonalData/index'
 const MEMBER = { uid: 1, phone: '13800138000', nickname: '墨韵斋主', avatar: 'http://pictures/old.png' }
@@ -28,7 +29,7 @@ beforeEach(async () => {
   await flushPromises()
 })
 
-const nicknameField = () => document.querySelectorAll<HTMLInputElement>('.page-frame:last-child input')[0]
+const nicknameField = () => nth(document.querySelectorAll<HTMLInputElement>('.page-frame:last-child input'), 0)
 
 describe('personal data', () => {
   it('shows the record, with "未绑定" for a member without a phone', async () => {

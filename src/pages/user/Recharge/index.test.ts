@@ -6,6 +6,7 @@ import { api, heldCall, http, ok, recordedPosts, refused, server } from '@/testi
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 import { weappPay } from '@/utils/wechatHelper'
+import { nth } from '@/testing/nth'
 
 vi.mock('@/utils/wechatHelper', () => ({ weappPay: vi.fn() }))
 
@@ -67,7 +68,7 @@ describe('recharge', () => {
     expect(root.querySelectorAll('.recharge__give')).toHaveLength(1)
     expect(root.querySelector('.recharge__tier--on')?.textContent?.trim()).toBe('30.00元')
     await tap('立即充值')
-    expect(posts.sent[0].body).toMatchObject({ price: '30.00', paid_price: '0.00', rechar_id: 8 })
+    expect(nth(posts.sent, 0).body).toMatchObject({ price: '30.00', paid_price: '0.00', rechar_id: 8 })
   })
 
   it.each([[[]], [undefined]])('with tiers %o asks for an amount and sends nothing', async (rows) => {

@@ -62,16 +62,19 @@ describe('forgotten password', () => {
     [['13800138000', '1234', '', 'a'], '新密码不得为空！'],
     [['13800138000', '1234', 'a', ''], '确认密码不得为空！'],
     [['13800138000', '1234', 'a', 'b'], '新密码与确认密码不一致！'],
-  ])('refuses %o with "%s" and sends nothing', async ([account, captcha, password, repassword], message) => {
-    await openPage(PAGE)
-    await type('输入手机号码', account)
-    await type('填写验证码', captcha)
-    await type('填写新密码', password)
-    await type('填写确认密码', repassword)
-    await tap('修改密码')
-    expect(titles()).toEqual([message])
-    expect(sent).toEqual([])
-  })
+  ])(
+    'refuses %o with "%s" and sends nothing',
+    async ([account = '', captcha = '', password = '', repassword = ''], message) => {
+      await openPage(PAGE)
+      await type('输入手机号码', account)
+      await type('填写验证码', captcha)
+      await type('填写新密码', password)
+      await type('填写确认密码', repassword)
+      await tap('修改密码')
+      expect(titles()).toEqual([message])
+      expect(sent).toEqual([])
+    },
+  )
 
   async function submitGood() {
     await type('输入手机号码', '13800138000')

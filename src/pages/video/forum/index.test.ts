@@ -7,6 +7,7 @@ import { tap } from '@/testing/person'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 vi.mock('@/platform', async (actual) => ({ ...(await actual<typeof import('@/platform')>()), navigateTo: vi.fn() }))
 
@@ -96,15 +97,15 @@ describe('forum board', () => {
     const { root } = await openPage(BOARD)
     await flushFrames()
     const rows = [...root.querySelectorAll<HTMLElement>('.forum-row')]
-    expect(rows[0].textContent).toContain('秋山图')
-    expect(rows[0].textContent).toContain('林泉居士')
-    expect(rows[0].textContent).toContain('7')
-    expect(rows[0].querySelector('.forum-row__picture img')?.getAttribute('src')).toBe('http://pictures/first.jpg')
-    expect(rows[1].querySelector('.forum-row__picture img')).toBeNull()
+    expect(nth(rows, 0).textContent).toContain('秋山图')
+    expect(nth(rows, 0).textContent).toContain('林泉居士')
+    expect(nth(rows, 0).textContent).toContain('7')
+    expect(nth(rows, 0).querySelector('.forum-row__picture img')?.getAttribute('src')).toBe('http://pictures/first.jpg')
+    expect(nth(rows, 1).querySelector('.forum-row__picture img')).toBeNull()
     // A row without its author draws no comment count either.
-    expect(rows[1].querySelector('.forum-row-footer__comments')).toBeNull()
-    expect(rows[2].querySelector('.forum-row__picture img')).toBeNull()
-    expect(rows[3].textContent?.trim()).toBe('')
+    expect(nth(rows, 1).querySelector('.forum-row-footer__comments')).toBeNull()
+    expect(nth(rows, 2).querySelector('.forum-row__picture img')).toBeNull()
+    expect(nth(rows, 3).textContent?.trim()).toBe('')
     expect(visibleText()).not.toContain('这是一条回答')
   })
 
@@ -152,9 +153,9 @@ describe('forum board', () => {
       new Promise((resolve) => held.push(() => resolve(ok({ content: rowsOf(body), lastPage: false }))))
     await reachBottom()
     await tap('书法')
-    held[1]()
+    nth(held, 1)()
     await flushFrames()
-    held[0]()
+    nth(held, 0)()
     await flushFrames()
     expect(visibleText()).toContain('书法想法1-0')
     expect(visibleText()).not.toContain('热门想法2-0')
@@ -192,8 +193,8 @@ describe('forum board', () => {
     const { root } = await openPage(BOARD)
     await flushFrames()
     const rows = root.querySelectorAll<HTMLElement>('.forum-row')
-    rows[0].click()
-    rows[1].click()
+    nth(rows, 0).click()
+    nth(rows, 1).click()
     expect(vi.mocked(navigateTo).mock.calls).toEqual([
       [{ url: '/pages/video/forum/ideaDetails/index?cid=100' }],
       [{ url: '/pages/video/forum/reply/index?invitedId=0&cid=101' }],

@@ -4,6 +4,7 @@ import { callHook, navigateBack, navigateTo, startRefresh, topPage } from '@/pla
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, http, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
+import { nth } from '@/testing/nth'
 
 const CENTRE = '/pages/video/liveCourse/index'
 const PLAYER = '/pages/video/livePlayer/broadcast'
@@ -54,7 +55,7 @@ describe('live centre', () => {
     expect(doubles.state.loading).toBeNull()
     await open()
     expect(cells()).toHaveLength(20)
-    expect(cells()[0].textContent).toMatch(/直播中\s*直播间1\s*画师1\s*1233/)
+    expect(nth(cells(), 0).textContent).toMatch(/直播中\s*直播间1\s*画师1\s*1233/)
     expect(doubles.state.loading).toBeNull()
     expect(vi.mocked(doubles.services.ui.showLoading)).toHaveBeenCalledWith(
       expect.objectContaining({ title: '加载中' }),
@@ -69,7 +70,7 @@ describe('live centre', () => {
   ])('gives a room of status %i the badge "%s"', async (status, badge) => {
     pages = [[room(1, status)]]
     await open()
-    expect(cells()[0].querySelector('.live-room__badge')!.textContent).toBe(badge)
+    expect(nth(cells(), 0).querySelector('.live-room__badge')!.textContent).toBe(badge)
   })
 
   it('keeps paging after exactly 20 rooms and ends after a short page', async () => {
@@ -87,7 +88,7 @@ describe('live centre', () => {
     startRefresh(topPage()!)
     callHook(topPage()!, 'onPullDownRefresh')
     await flushPromises()
-    await vi.waitFor(() => expect(cells()[0].textContent).toContain('直播间101'))
+    await vi.waitFor(() => expect(nth(cells(), 0).textContent).toContain('直播间101'))
     expect(cells()).toHaveLength(20)
     expect(topPage()!.refreshing).toBe(false)
     await reachBottom()
@@ -103,16 +104,16 @@ describe('live centre', () => {
     pages[0] = [room(1, 103), ...rooms(19, 2)]
     await navigateTo({ url: CENTRE })
     expect(cells()).toHaveLength(20)
-    expect(cells()[0].textContent).toContain('直播中')
+    expect(nth(cells(), 0).textContent).toContain('直播中')
     await flushPromises()
     expect(asked).toEqual(['0/20', '0/20'])
-    await vi.waitFor(() => expect(cells()[0].textContent).toContain('已结束'))
+    await vi.waitFor(() => expect(nth(cells(), 0).textContent).toContain('已结束'))
     expect(cells()).toHaveLength(20)
   })
 
   it('opens the player of a tapped room', async () => {
     await open()
-    cells()[2].click()
+    nth(cells(), 2).click()
     await vi.waitFor(() => expect(topPage()!.route.fullPath).toBe(`${PLAYER}?cid=3`))
     expect(visibleText()).toContain('stand-in')
   })

@@ -6,6 +6,7 @@ import { openPage, useStandInPages } from '@/testing/pages'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 const MANAGEMENT = '/pages/video/liveManagement/index'
 const PUSHER = '/pages/video/liveStreaming/index'
@@ -76,7 +77,7 @@ describe('live management', () => {
     expect(text.match(/158923/g)).toHaveLength(3)
     expect(document.querySelectorAll('.live-manage__coming')).toHaveLength(3)
     expect(document.querySelector('.live-manage__countdown')?.textContent).toMatch(/^01 天 21:04:3\d$/)
-    expect(rows()[0].textContent).toMatch(/01:05\s*第1讲\s*2026-12-20/)
+    expect(nth(rows(), 0).textContent).toMatch(/01:05\s*第1讲\s*2026-12-20/)
   })
 
   it('shows an empty mask for a member without an ID number', async () => {
@@ -96,7 +97,7 @@ describe('live management', () => {
   it('deletes a recording after the question, then reloads page 1 and pages again', async () => {
     await open()
     await pageThrough()
-    rows()[0].querySelector<HTMLElement>('.live-manage__delete')!.click()
+    nth(rows(), 0).querySelector<HTMLElement>('.live-manage__delete')!.click()
     await flushPromises()
     expect(document.body.textContent).toContain('是否确定删除录播？')
     await tap('确认')
@@ -104,7 +105,7 @@ describe('live management', () => {
       expect(doubles.toasts.map((toast) => [toast.title, toast.icon])).toEqual([['删除成功', 'success']]),
     )
     await vi.waitFor(() => expect(rows()).toHaveLength(15))
-    expect(rows()[0].textContent).toContain('第2讲')
+    expect(nth(rows(), 0).textContent).toContain('第2讲')
     await reachBottom()
     expect(asked).toEqual([1, 2, 3, 1, 2])
   })
@@ -112,12 +113,12 @@ describe('live management', () => {
   it('keeps the list when the deletion is refused', async () => {
     deleteAnswer = () => refused('只能删除自己的回放')
     await open()
-    rows()[0].querySelector<HTMLElement>('.live-manage__delete')!.click()
+    nth(rows(), 0).querySelector<HTMLElement>('.live-manage__delete')!.click()
     await flushPromises()
     await tap('确认')
     await flushPromises()
     expect(asked).toEqual([1])
-    expect(rows()[0].textContent).toContain('第1讲')
+    expect(nth(rows(), 0).textContent).toContain('第1讲')
   })
 
   it.each([

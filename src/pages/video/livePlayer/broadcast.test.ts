@@ -9,6 +9,7 @@ import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/p
 import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 const ANCHOR_ID = 'member_1'
 const VIEWER = { uid: 2, phone: '13900139000', nickname: '青山观画', avatar: 'http://pictures/2.png' }
@@ -111,7 +112,7 @@ describe('the live player', () => {
       '墨韵斋主 :送来 点赞',
     ])
     expect(document.querySelector('.broadcast__message b')).toBeNull()
-    expect((rows[0].querySelector('.broadcast__badge') as HTMLElement).style.backgroundColor).toBe(
+    expect((nth(rows, 0).querySelector('.broadcast__badge') as HTMLElement).style.backgroundColor).toBe(
       'rgba(0, 255, 0, 0.4)',
     )
   })
@@ -144,7 +145,7 @@ describe('the live player', () => {
     await flushPromises()
     const rows = document.querySelectorAll('.broadcast__message')
     expect(rows).toHaveLength(200)
-    expect([rows[0].textContent, rows[199].textContent]).toEqual(['x :第801条', 'x :第1000条'])
+    expect([nth(rows, 0).textContent, nth(rows, 199).textContent]).toEqual(['x :第801条', 'x :第1000条'])
   })
 
   it.each(['javascript:alert(1)', 'http://elsewhere.example/track.png'])(
@@ -297,7 +298,7 @@ describe('the live player', () => {
     expect(visibleText()).toContain('相关视频：2')
     expect(visibleText()).not.toContain('直播 / 回看')
     expect(document.querySelector('.broadcast__input')).toBeNull()
-    expect(liveHub.hub.snapshot()[0].members).toEqual([ANCHOR_ID])
+    expect(nth(liveHub.hub.snapshot(), 0).members).toEqual([ANCHOR_ID])
     await click('第1页第2讲')
     expect(vm.video_url).toBe('http://streams/replay-1-1.mp4')
     expect(visibleText()).toContain('正在播放')

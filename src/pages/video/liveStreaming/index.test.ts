@@ -10,6 +10,7 @@ import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 import { format } from '@/utils/dates'
+import { nth } from '@/testing/nth'
 
 const ANCHOR = {
   uid: 1,
@@ -44,7 +45,7 @@ async function viewerInRoom(): Promise<ChatClient> {
   return viewer
 }
 
-const pusher = () => doubles.pushers[0]
+const pusher = () => nth(doubles.pushers, 0)
 const vm = () => topPage()!.vm as PageVm
 /** Taps the innermost control that shows the label (or has it as its picture's text). */
 const tap = (label: string) => {
@@ -202,7 +203,7 @@ describe('the anchor pusher page', () => {
 
   it('hands definition, beauty, whiteness, mute and camera changes to the pusher at once', async () => {
     const vm = await openPusher()
-    const handle = vi.mocked(doubles.services.pusher.create).mock.results[0].value
+    const handle = nth(vi.mocked(doubles.services.pusher.create).mock.results, 0).value
     const update = vi.spyOn(handle, 'update')
     vm.modeFunis(2)
     vm.getSlider(3)
@@ -257,7 +258,7 @@ describe('the anchor pusher page', () => {
     ])
     vm().isaudioqualityFun()
     await flushPromises()
-    expect(document.querySelectorAll('.pusher__setting img')[2].getAttribute('src')).toContain('stop.png')
+    expect(nth(document.querySelectorAll('.pusher__setting img'), 2).getAttribute('src')).toContain('stop.png')
   })
 
   it('starts pushing on the event "onStart" and raises "switchStartBtn" when it starts, until it unloads', async () => {
@@ -286,7 +287,7 @@ describe('the anchor pusher page', () => {
     await flushPromises()
     const rows = document.querySelectorAll('.pusher__message')
     expect(rows).toHaveLength(200)
-    expect(rows[0].textContent).toBe('x : 第801条')
+    expect(nth(rows, 0).textContent).toBe('x : 第801条')
   })
 
   it('goes back no further when the signature modal is answered after the page was left', async () => {

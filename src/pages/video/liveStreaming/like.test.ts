@@ -4,6 +4,7 @@ import { hubClient, joinRoom, settle, useLiveHub } from '@/testing/liveHub'
 import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
 import { refused } from '@/testing/server'
 import { doubles } from '@/testing/setup'
+import { nth } from '@/testing/nth'
 import { logIn } from '@/testing/store'
 
 const ANCHOR = { uid: 1, phone: '13800138000', nickname: '墨韵斋主', avatar: '', pushurl: 'rtmp://push/live/anchor-1' }
@@ -22,7 +23,7 @@ async function openPusher(): Promise<PageVm> {
   return topPage()!.vm as PageVm
 }
 
-const pusher = () => doubles.pushers[0]
+const pusher = () => nth(doubles.pushers, 0)
 const rows = () => [...document.querySelectorAll('.pusher__message')].map((row) => row.textContent?.trim())
 
 describe('the earlier pusher page', () => {

@@ -7,6 +7,7 @@ import { tap } from '@/testing/person'
 import { api, http, HttpResponse, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 vi.mock('@/platform', async (actual) => ({ ...(await actual<typeof import('@/platform')>()), navigateTo: vi.fn() }))
 
@@ -126,7 +127,7 @@ describe('my forum', () => {
     if (tab === 1) await tap('邀我回答(2)')
     const list = tab === 1 ? '.van-tabs + div + div' : '.van-tabs + div'
     const rows = root.querySelectorAll<HTMLElement>(`${list} .forum-row:not(.forum-row--empty)`)
-    rows[row].click()
+    nth(rows, row).click()
     await flushFrames()
     await tap('查看详情')
     expect(navigateTo).toHaveBeenCalledWith({ url })

@@ -6,6 +6,7 @@ import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, heldCall, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 const ORDERS = '/pages/video/order/index' as const
 const DETAIL = '/pages/video/VideoOnline/index'
@@ -101,16 +102,16 @@ describe('painting order management', () => {
   ])('a row of %s with %o reads as its form gives', async (query, fields, text, buttons) => {
     for (const key of Object.keys(lists)) lists[Number(key)] = [order(Number(key) + 10, fields)]
     await open(query)
-    expect(rows()[0].textContent!.replace(/\s+/g, '')).toMatch(text)
-    expect([...rows()[0].querySelectorAll('button')].map((button) => button.textContent?.trim())).toEqual(buttons)
+    expect(nth(rows(), 0).textContent!.replace(/\s+/g, '')).toMatch(text)
+    expect([...nth(rows(), 0).querySelectorAll('button')].map((button) => button.textContent?.trim())).toEqual(buttons)
   })
 
   it('shows an after-sale row with the ordered count and without order lines', async () => {
     await open('?cid=9')
-    const text = rows()[0].textContent!
+    const text = nth(rows(), 0).textContent!
     expect(text).toContain('x2')
     expect(text).not.toContain('订单编号')
-    expect(rows()[0].querySelectorAll('button')).toHaveLength(0)
+    expect(nth(rows(), 0).querySelectorAll('button')).toHaveLength(0)
   })
 
   it.each([
@@ -121,8 +122,8 @@ describe('painting order management', () => {
   ])('a coupon price of %o shows a coupon line: %s', async (couponPrice, shown) => {
     lists[-2] = [order(6, { couponPrice })]
     await open()
-    expect(rows()[0].textContent!.includes('使用优惠券')).toBe(shown)
-    if (shown) expect(rows()[0].textContent).toContain('- 15.50')
+    expect(nth(rows(), 0).textContent!.includes('使用优惠券')).toBe(shown)
+    if (shown) expect(nth(rows(), 0).textContent).toContain('- 15.50')
   })
 
   it('shows "暂无数据" for an empty list', async () => {
@@ -167,7 +168,7 @@ describe('painting order management', () => {
     await flushPromises()
     expect(page().wait_list.map((row: { id: number }) => row.id)).toEqual([30])
     expect(page().obligation_list.map((row: { id: number }) => row.id)).toEqual([20])
-    expect(rows()[0].textContent).toContain('画作30')
+    expect(nth(rows(), 0).textContent).toContain('画作30')
   })
 
   it('keeps the rows as they were when the list is refused', async () => {
@@ -175,7 +176,7 @@ describe('painting order management', () => {
     server.use(http.get(api('/order/list'), () => refused('系统繁忙')))
     await tap('待付款')
     await flushPromises()
-    expect(rows()[0].textContent).toContain('画作2')
+    expect(nth(rows(), 0).textContent).toContain('画作2')
   })
 
   it.each([
@@ -219,7 +220,7 @@ describe('painting order management', () => {
     expect(doubles.modals.at(-1)?.content).toBe('确定取消该订单？')
     await vi.waitFor(() => expect(asked.slice(1).sort()).toEqual([0, 2]))
     expect(deleted).toEqual([{ uni: 3 }])
-    expect(rows()[0].textContent).toContain('画作3')
+    expect(nth(rows(), 0).textContent).toContain('画作3')
   })
 
   it('deletes nothing when the member keeps the order', async () => {
@@ -246,7 +247,7 @@ describe('painting order management', () => {
     await open('?cid=3')
     lists[3] = [order(7)]
     callHook(topPage()!, 'onPullDownRefresh')
-    await vi.waitFor(() => expect(rows()[0].textContent).toContain('画作7'))
+    await vi.waitFor(() => expect(nth(rows(), 0).textContent).toContain('画作7'))
     expect(asked).toEqual([3, 3])
   })
 })

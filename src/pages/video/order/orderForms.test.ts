@@ -8,6 +8,7 @@ import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, heldCall, http, HttpResponse, ok, recordedPosts, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 const ORDERS = '/pages/video/order/index'
 const REFUND = '/pages/video/order/refund?cid=u7'
@@ -60,7 +61,7 @@ const page = () => topPage()!.vm as any
 const titles = () => doubles.toasts.map((toast) => toast.title)
 const typeText = async (text: string) => {
   const field = document.querySelectorAll<HTMLTextAreaElement>('.page-frame:not(.page-frame--hidden) textarea')
-  const area = field[field.length - 1]
+  const area = nth(field, field.length - 1)
   area.value = text
   area.dispatchEvent(new Event('input'))
   await flushPromises()
@@ -205,7 +206,7 @@ describe('painting review', () => {
     page().value = 4
     await tap('发布')
     await vi.waitFor(() => expect(posts.sent).toHaveLength(1))
-    const pics = String(posts.sent[0].body.pics).split(',')
+    const pics = String(nth(posts.sent, 0).body.pics).split(',')
     expect(pics.sort()).toEqual([1, 2].map((n) => `${settings.orderUploadUrl}/uploads/${n}.jpg`))
   })
 

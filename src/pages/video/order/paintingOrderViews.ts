@@ -18,13 +18,15 @@ export interface OrderView {
 
 export const ALL_ORDERS = -2
 
+const AFTER_SALE: OrderView = { typeIndex: 4, listType: -2, list: 'sale_list', form: 'afterSale' }
+
 export const ORDER_VIEWS: OrderView[] = [
   { typeIndex: ALL_ORDERS, listType: -4, list: 'allOrder_list', form: 'status' },
   { typeIndex: 0, listType: 0, list: 'obligation_list', form: 'unpaid' },
   { typeIndex: 1, listType: 1, list: 'unshipped', form: 'unshipped' },
   { typeIndex: 2, listType: 2, list: 'wait_list', form: 'receipt' },
   { typeIndex: 3, listType: 3, list: 'remain_list', form: 'evaluation' },
-  { typeIndex: 4, listType: -2, list: 'sale_list', form: 'afterSale' },
+  AFTER_SALE,
 ]
 
 /** The query's `cid` names the view: 0 all orders, 1, 5, 2 and 3 the first four tabs, else "退款/售后". */
@@ -36,7 +38,7 @@ export function viewOfCid(cid: unknown): OrderView {
 }
 
 export const viewOfIndex = (typeIndex: number): OrderView =>
-  ORDER_VIEWS.find((view) => view.typeIndex === typeIndex) ?? ORDER_VIEWS[5]
+  ORDER_VIEWS.find((view) => view.typeIndex === typeIndex) ?? AFTER_SALE
 
 export const viewOfListType = (listType: number): OrderView | undefined =>
   ORDER_VIEWS.find((view) => view.listType === listType)

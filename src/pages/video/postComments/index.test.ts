@@ -7,6 +7,7 @@ import { tap } from '@/testing/person'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 const PAGE = '/pages/video/postComments/index?cid=7'
 const author = { uid: 9, nickname: '林泉居士', avatar: 'http://pictures/a.png' }
@@ -103,7 +104,7 @@ describe('post detail', () => {
   it("previews a tapped picture among all of the post's", async () => {
     post.image = pictures(3)
     const { root } = await openPage(PAGE)
-    root.querySelectorAll<HTMLElement>('.post-comments__tile')[2].click()
+    nth(root.querySelectorAll<HTMLElement>('.post-comments__tile'), 2).click()
     expect(platform.media.previewImage).toHaveBeenCalledWith({ urls: JSON.parse(pictures(3)), current: 2 })
   })
 

@@ -4,6 +4,7 @@ import { callHook, topPage } from '@/platform/pageStack'
 import { openPage } from '@/testing/pages'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { liveSettings } from '@/config/liveSettings'
+import { nth } from '@/testing/nth'
 
 const LIST = '/pages/shop/Live/LiveList/index'
 
@@ -87,7 +88,7 @@ describe('live list', () => {
     answer = () => ok({ content: [room(1, status)] })
     await openPage(LIST)
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
-    const badge = cards()[0].querySelector('.shop-live-card__status')!
+    const badge = nth(cards(), 0).querySelector('.shop-live-card__status')!
     expect(badge.textContent?.trim()).toBe(title)
     expect(badge.querySelector('img')!.getAttribute('src')).toBe(`${liveSettings.statusPictures}${picture}`)
   })
@@ -96,7 +97,7 @@ describe('live list', () => {
     answer = () => ok({ content: [room(1, 199)] })
     await openPage(LIST)
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
-    expect(cards()[0].querySelector('.shop-live-card__status')).toBeNull()
+    expect(nth(cards(), 0).querySelector('.shop-live-card__status')).toBeNull()
   })
 
   it('adds nothing after a refused page and asks it again at the next reach-bottom', async () => {

@@ -4,6 +4,7 @@ import { openPage } from '@/testing/pages'
 import { pageData, tap, type, valueOf } from '@/testing/person'
 import { api, heldCall, http, ok, recordedPosts, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
+import { nth } from '@/testing/nth'
 
 let posts: ReturnType<typeof recordedPosts>
 
@@ -75,7 +76,7 @@ describe('withdrawal', () => {
     expect(pageData().type).toBe('alipay')
     await fill({ 请填写您的支付宝用户名: '林墨', 请填写您的支付宝账号: 'lin@example.cn' })
     await tap('提现')
-    expect(posts.sent[0].body).toEqual({
+    expect(nth(posts.sent, 0).body).toEqual({
       extractType: 'alipay',
       alipayCode: 'lin@example.cn',
       name: '林墨',

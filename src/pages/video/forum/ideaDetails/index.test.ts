@@ -5,6 +5,7 @@ import { tap } from '@/testing/person'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 const PAGE = '/pages/video/forum/ideaDetails/index?cid=7'
 const me = { uid: 1, nickname: '松下听琴', avatar: 'http://pictures/me.png' }
@@ -60,7 +61,7 @@ describe('idea detail', () => {
     expect(visibleText()).toContain('林泉居士')
     expect(visibleText()).toContain('long ago')
     expect(root.querySelector('.like-mark')?.textContent?.trim()).toBe('5')
-    root.querySelectorAll<HTMLElement>('.idea-details__picture')[1].click()
+    nth(root.querySelectorAll<HTMLElement>('.idea-details__picture'), 1).click()
     expect(platform.media.previewImage).toHaveBeenCalledWith({
       urls: ['http://pictures/1.jpg', 'http://pictures/2.jpg'],
       current: 1,

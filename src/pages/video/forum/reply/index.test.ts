@@ -5,6 +5,7 @@ import { tap } from '@/testing/person'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 vi.mock('@/platform', async (actual) => ({ ...(await actual<typeof import('@/platform')>()), navigateTo: vi.fn() }))
 
@@ -150,7 +151,7 @@ describe('answer page', () => {
     const buttons = [...document.querySelectorAll<HTMLElement>('.reply__user button')].filter((button) =>
       button.textContent?.includes('邀请'),
     )
-    buttons[1].click()
+    nth(buttons, 1).click()
     await vi.waitFor(() =>
       expect(doubles.toasts).toContainEqual({ title: '邀请成功', icon: 'success', duration: 2000 }),
     )
@@ -158,7 +159,7 @@ describe('answer page', () => {
     expect(visibleText()).not.toContain('画友1-2已邀请')
 
     server.use(http.post(api('/forum/invite'), () => refused('已邀请过该用户')))
-    buttons[1].click()
+    nth(buttons, 1).click()
     await vi.waitFor(() =>
       expect(doubles.toasts).toContainEqual({ title: '已邀请过该用户', icon: 'none', duration: 2000 }),
     )

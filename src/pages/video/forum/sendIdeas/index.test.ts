@@ -7,6 +7,7 @@ import { tap } from '@/testing/person'
 import { ok, recordedPosts, refused } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nth } from '@/testing/nth'
 
 const IDEA = '/pages/video/forum/sendIdeas/index'
 
@@ -121,7 +122,7 @@ describe('idea form', () => {
     await tap('发布')
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(platform.network.uploadFile).toHaveBeenCalledTimes(2)
-    expect(sent[0].body.image).toEqual(['http://up/blob:a.jpg', 'http://up/blob:b.jpg'])
+    expect(nth(sent, 0).body.image).toEqual(['http://up/blob:a.jpg', 'http://up/blob:b.jpg'])
   })
 
   it('sends no idea when one upload is refused, and keeps the pictures and the form', async () => {
