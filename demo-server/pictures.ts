@@ -57,7 +57,7 @@ export function installRenditions(app: FastifyInstance): void {
   const kept = keptRenditions()
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET') return
-    const [path, search = ''] = request.url.split('?')
+    const [path = '', search = ''] = request.url.split('?')
     const renditions = kept.get(path)
     if (!renditions) return
     const asked = new URLSearchParams(search)
