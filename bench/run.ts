@@ -53,6 +53,8 @@ const SHOWN = {
   myOrder: '.my-order__card',
   ideaRow: '.forum-row:has(.forum-row__picture img)',
   post: '.idea-details__title',
+  questionRow: '.forum-row:has(.forum-row__text--question)',
+  question: '.reply__content',
   memberMenu: '.user__menu .van-cell',
   address: '.address-list__item',
   liveRoom: '.live-centre .live-room__name',
@@ -60,6 +62,12 @@ const SHOWN = {
   goodsDetail: '.goods-con__name',
   seckillRow: '.goods-seckill__row .goods-seckill__button:not(.goods-seckill__button--off)',
   seckillDetail: '.seckill-details__title',
+  buy: '.goods-con__buy',
+  productWindow: '.product-window__head',
+  submission: '.order-goods__item',
+  homeSearch: '.home__search',
+  keyword: '.good-search__chip',
+  goodsListCard: '.goods-list .painting-grid__name',
   balance: '.account__entry',
   billRow: '.bill__row',
   merchantTile: '.order-index__state',
@@ -135,6 +143,12 @@ type Metric =
   | 'postFirst'
   | 'postSecond'
   | 'postTask'
+  | 'questionFirst'
+  | 'questionSecond'
+  | 'goodsListFirst'
+  | 'goodsListSecond'
+  | 'submissionFirst'
+  | 'submissionSecond'
   | 'liveCentreFirst'
   | 'liveCentreSecond'
   | 'liveCentreTask'
@@ -252,6 +266,9 @@ async function loadSample(page: Page, dist: string, content: string): Promise<Sa
 const tapText = (page: Page, selector: string, text: string) => () =>
   page.locator(selector, { hasText: text }).first().click()
 const tapFirst = (page: Page, selector: string) => () => page.locator(selector).first().click()
+/** Taps the selector on the page in sight, not on one kept out of sight below it. */
+const tapShown = (page: Page, selector: string, text?: string) => () =>
+  page.locator(`.page-frame:not(.page-frame--hidden) ${selector}`, { hasText: text }).first().click()
 const tapTab = (page: Page, text: string) => tapText(page, '.app-tabbar .van-tabbar-item', text)
 
 async function backTo(page: Page, shown: string): Promise<void> {
@@ -261,10 +278,10 @@ async function backTo(page: Page, shown: string): Promise<void> {
 
 const back = (page: Page) => backTo(page, SHOWN.homeSection)
 
-/** Opens a post's detail from the board; answers the time until it shows and the longest task meanwhile. */
-async function openPost(page: Page): Promise<{ open: number; task: number }> {
+/** Opens a post from the board; answers the time until it shows and the longest task meanwhile. */
+async function openPost(page: Page, row: string, shown: string): Promise<{ open: number; task: number }> {
   const from = await page.evaluate(() => performance.now())
-  const open = await tapToShown(page, tapFirst(page, SHOWN.ideaRow), SHOWN.post)
+  const open = await tapToShown(page, tapFirst(page, row), shown)
   await page.waitForTimeout(300)
   const task = await page.evaluate((start) => __bench.longestTask(start, performance.now()), from)
   await backTo(page, SHOWN.forumRow)
@@ -346,13 +363,37 @@ async function appSample(page: Page): Promise<Sample> {
   sample.forumSecond = await timeOpen(tapText(page, '.home__menus .home__menu', '论坛'), SHOWN.forumRow)
   await settle(page)
   sample.forumNextTask = await nextPageTask(page, SHOWN.forumRow)
-  const firstPost = await openPost(page)
-  const secondPost = await openPost(page)
+  const firstPost = await openPost(page, SHOWN.ideaRow, SHOWN.post)
+  const secondPost = await openPost(page, SHOWN.ideaRow, SHOWN.post)
   Object.assign(sample, { postFirst: firstPost.open, postSecond: secondPost.open, postTask: firstPost.task })
+  sample.questionFirst = (await openPost(page, SHOWN.questionRow, SHOWN.question)).open
+  sample.questionSecond = (await openPost(page, SHOWN.questionRow, SHOWN.question)).open
   await back(page)
   await settle(page)
   sample.specialsNextTask = await nextPageTask(page, SHOWN.special)
+  await goodsListOpens(page, sample)
   return sample
+}
+
+/** The goods list from a hot keyword of the search page, first and again. */
+async function goodsListOpens(page: Page, sample: Sample): Promise<void> {
+  await tapShown(page, SHOWN.homeSearch)()
+  await painted(page, SHOWN.keyword)
+  await settle(page)
+  const openList = tapShown(page, SHOWN.keyword, '山水')
+  sample.goodsListFirst = await tapToShown(page, openList, SHOWN.goodsListCard)
+  await backTo(page, SHOWN.keyword)
+  await settle(page)
+  sample.goodsListSecond = await tapToShown(page, openList, SHOWN.goodsListCard)
+  await page.evaluate(() => history.go(-2))
+  await painted(page, SHOWN.homeSection)
+}
+
+/** The order submission from the goods detail's "立即购买": the first tap shows the attribute panel, the second opens it. */
+async function openSubmission(page: Page): Promise<number> {
+  await tapShown(page, SHOWN.buy)()
+  await painted(page, SHOWN.productWindow)
+  return tapToShown(page, tapShown(page, SHOWN.buy), SHOWN.submission)
 }
 
 /** The goods detail opened from the recommended goods, first and a second time. */
@@ -369,7 +410,12 @@ async function goodsSample(browser: Browser, storage: Record<string, string>): P
     const goodsFirst = await timeOpen()
     await page.evaluate(() => history.back())
     await painted(page, SHOWN.goodsRow)
-    return { goodsFirst, goodsSecond: await timeOpen() }
+    const goodsSecond = await timeOpen()
+    await settle(page)
+    const submissionFirst = await openSubmission(page)
+    await backTo(page, SHOWN.goodsDetail)
+    await settle(page)
+    return { goodsFirst, goodsSecond, submissionFirst, submissionSecond: await openSubmission(page) }
   } finally {
     await context.close()
   }
@@ -467,33 +513,39 @@ const ROWS: Row[] = [
     app: 'content',
     bare: 'content',
     unit: 'ms',
-    target: { ratio: 1.2 },
+    target: { ratio: 1 },
   },
-  { label: 'largest contentful paint', app: 'lcp', bare: 'lcp', unit: 'ms', target: { ratio: 1.3 } },
-  { label: 'open category tab, first', app: 'categoryFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open category tab, second', app: 'categorySecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open painting detail, first', app: 'detailFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open painting detail, second', app: 'detailSecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open member centre, first', app: 'memberFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open member centre, second', app: 'memberSecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open my orders, first', app: 'myOrdersFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open my orders, second', app: 'myOrdersSecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open address list, first', app: 'addressFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open address list, second', app: 'addressSecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open bills, first', app: 'billsFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open bills, second', app: 'billsSecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open post detail, first', app: 'postFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open post detail, second', app: 'postSecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open live centre, first', app: 'liveCentreFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open live centre, second', app: 'liveCentreSecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open goods detail, first', app: 'goodsFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open goods detail, second', app: 'goodsSecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open flash-sale detail, first', app: 'seckillFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open flash-sale detail, second', app: 'seckillSecond', unit: 'ms', target: { most: 100 } },
-  { label: 'open merchant order list, first', app: 'merchantOrdersFirst', unit: 'ms', target: { most: 300 } },
-  { label: 'open merchant order list, second', app: 'merchantOrdersSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'largest contentful paint', app: 'lcp', bare: 'lcp', unit: 'ms', target: { ratio: 1 } },
+  { label: 'open category tab, first', app: 'categoryFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open category tab, second', app: 'categorySecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open painting detail, first', app: 'detailFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open painting detail, second', app: 'detailSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open member centre, first', app: 'memberFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open member centre, second', app: 'memberSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open my orders, first', app: 'myOrdersFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open my orders, second', app: 'myOrdersSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open address list, first', app: 'addressFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open address list, second', app: 'addressSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open bills, first', app: 'billsFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open bills, second', app: 'billsSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open forum board, first', app: 'forumFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open forum board, second', app: 'forumSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open post detail, first', app: 'postFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open post detail, second', app: 'postSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open live centre, first', app: 'liveCentreFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open live centre, second', app: 'liveCentreSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open goods detail, first', app: 'goodsFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open goods detail, second', app: 'goodsSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open question, first', app: 'questionFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open question, second', app: 'questionSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open goods list, first', app: 'goodsListFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open goods list, second', app: 'goodsListSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open order submission, first', app: 'submissionFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open order submission, second', app: 'submissionSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open flash-sale detail, first', app: 'seckillFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open flash-sale detail, second', app: 'seckillSecond', unit: 'ms', target: { most: 60 } },
+  { label: 'open merchant order list, first', app: 'merchantOrdersFirst', unit: 'ms', target: { most: 200 } },
+  { label: 'open merchant order list, second', app: 'merchantOrdersSecond', unit: 'ms', target: { most: 60 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, address list open', app: 'addressTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, live centre renders', app: 'liveCentreTask', unit: 'ms', target: { most: 50 } },

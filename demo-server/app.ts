@@ -11,6 +11,7 @@ import { LIMITS } from './im/hub'
 import apiUpload from './upload/api'
 import paymentProvider from './paygate/routes'
 import { installPublicUrl } from './links'
+import { installRenditions } from './pictures'
 import { installNumberRefusals } from './numbers'
 import type { DemoModule } from './module'
 import { controlRoutes } from './control/routes'
@@ -60,6 +61,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
   await app.register(websocket, { options: { maxPayload: LIMITS.frameBytes } })
   await app.register(fastifyStatic, { root: join(here, 'public'), prefix: '/' })
+  installRenditions(app)
   if (!options.testControls) hideTestControls(app)
   installFaults(app)
   installNumberRefusals(app)

@@ -126,13 +126,16 @@ describe('page stack', () => {
     ])
   })
 
-  it('loads a page before its first render, so that what its load sets is drawn at once', async () => {
+  it('loads and shows a page opened on top before its first render, so that what they set is drawn at once', async () => {
     const rendered: string[] = []
     const page = definePage({
       name: 'LoadedFirst',
       data: () => ({ state: 'empty' }),
       onLoad() {
         this.state = 'loaded'
+      },
+      onShow() {
+        this.state += ' and shown'
       },
       render() {
         rendered.push(this.state)
@@ -142,7 +145,7 @@ describe('page stack', () => {
     pageModules[`..${NEWS}.vue`] = async () => ({ default: page })
     await reLaunch({ url: NEWS })
     await settled()
-    expect(rendered).toEqual(['loaded'])
+    expect(rendered).toEqual(['loaded and shown'])
   })
 
   it('redirectTo unloads the page it replaces', async () => {

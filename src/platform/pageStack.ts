@@ -179,16 +179,13 @@ export function callComponentHook(vm: ComponentPublicInstance, hook: PageHook, a
 }
 
 /**
- * Called by the page's frame once the page component is set up, before it renders: the page's
- * calls go out while it is drawn, and what its load sets is in its first render.
+ * Called by the page's frame once the page component is set up, before it renders: the calls of
+ * its load and, when it opens on top, of its first show go out while it is drawn, and what they
+ * set is in its first render.
  */
 export function pageCreated(page: PageInstance, vm: ComponentPublicInstance): void {
   page.vm = markRaw(vm)
   callHook(page, 'onLoad', { ...page.route.query })
-}
-
-/** Called by the page's frame once the page component is mounted. */
-export function pageMounted(page: PageInstance): void {
   if (topPage() === page) showHooks(page)
 }
 
@@ -307,7 +304,7 @@ function pushPage(page: PageInstance, address: 'push' | 'replace'): void {
   if (page.entry.isTabBar) throw new Error('can not navigateTo a tabbar page')
   hide(topPage())
   pages.stack.push(page)
-  // A kept page was drawn long ago; a new one is shown once it is mounted.
+  // A kept page was drawn long ago; a new one is shown once it is set up.
   if (page.vm) show(page)
   syncAddress(address)
 }
