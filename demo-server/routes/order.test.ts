@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDemoServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../testServer'
 
-let app: FastifyInstance
-let token = ''
+const demo = useDemoServer()
 
-beforeAll(async () => {
-  app = await buildDemoServer({ testControls: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
-  token = (await app.inject({ method: 'POST', url: '/__control/session', payload: { uid: 1 } })).json().token
-})
-
-async function call(method: 'GET' | 'POST', url: string, payload?: object) {
-  const answer = await app.inject({ method, url: `/api${url}`, payload, headers: { authorization: `Bearer ${token}` } })
-  return answer.json()
-}
+const { call } = demo
 
 /** A painting put into the cart and confirmed: its cart id and order key. */
 async function confirmed(productId: number) {
@@ -67,9 +53,9 @@ describe('buying a painting on the demo server', () => {
     const detail = () => call('GET', `/order/detail/${created.data.result.orderId}`)
     expect((await detail()).data.paid).toBe(0)
     const trade = { provider: 'wxpay', orderInfo: jsConfig }
-    const described = await app.inject({ method: 'POST', url: '/paygate/trade', payload: trade })
+    const described = await demo.app.inject({ method: 'POST', url: '/paygate/trade', payload: trade })
     expect(described.json().data).toMatchObject({ amount: '12750.00', subject: '林墨山《溪山秋霁》' })
-    const paid = await app.inject({ method: 'POST', url: '/paygate/pay', payload: trade })
+    const paid = await demo.app.inject({ method: 'POST', url: '/paygate/pay', payload: trade })
     expect(paid.json()).toMatchObject({ success: true })
     expect((await detail()).data.paid).toBe(1)
   })
