@@ -25,3 +25,13 @@ export function useDemoServer(uid = 1) {
   })
   return demo
 }
+
+/** An order of the demo member's first address, delivered, paid by `payType`, with no coupon unless given. */
+export const orderForm = (payType: 'yue' | 'weixin', couponId = 0) => ({
+  addressId: 1,
+  couponId,
+  mark: '',
+  payType,
+  shippingType: 1,
+  from: 'app',
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useDemoServer } from '../testServer'
+import { orderForm, useDemoServer } from '../testServer'
 
 const demo = useDemoServer()
 
@@ -38,14 +38,7 @@ async function recharge() {
 async function payFromBalance(productId: number): Promise<string> {
   const { cartId } = (await call('POST', '/cart/add', { productId, cartNum: 1, new: 0 })).data
   const { orderKey } = (await call('POST', '/order/confirm', { cartId })).data
-  const created = await call('POST', `/order/create/${orderKey}`, {
-    addressId: 1,
-    couponId: 0,
-    mark: '',
-    payType: 'yue',
-    shippingType: 1,
-    from: 'app',
-  })
+  const created = await call('POST', `/order/create/${orderKey}`, orderForm('yue'))
   expect(created.data.status).toBe('SUCCESS')
   return created.data.result.orderId
 }
