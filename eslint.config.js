@@ -5,7 +5,18 @@ import globals from 'globals'
 
 // The folders of src/features: kits serve every page and know no domain; domains are the shop's areas.
 const KITS = ['calls', 'countdown', 'drawing', 'guard', 'html', 'lists', 'money', 'pictures', 'share']
-const DOMAINS = ['account', 'articles', 'forum', 'live', 'order', 'promotion', 'shop', 'upgrade']
+const DOMAINS = [
+  'account',
+  'activity',
+  'articles',
+  'forum',
+  'live',
+  'merchant',
+  'order',
+  'promotion',
+  'shop',
+  'upgrade',
+]
 
 /** An import of a top-level folder of src/, by the alias or by a relative path. */
 const folders = (...names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`

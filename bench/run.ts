@@ -36,6 +36,8 @@ const BARE_PORT = API_PORT + 6
 const API = `http://${HOST}:${API_PORT}`
 const OUT = 'bench/out'
 const MEMBER_UID = 1
+/** The demo merchant: a member whose record carries `adminid`. */
+const MERCHANT_UID = 5
 
 /** What the bench looks for on screen. */
 const SHOWN = {
@@ -56,8 +58,12 @@ const SHOWN = {
   liveRoom: '.live-centre .live-room__name',
   goodsRow: '.good-list__row',
   goodsDetail: '.goods-con__name',
+  seckillRow: '.goods-seckill__row .goods-seckill__button:not(.goods-seckill__button--off)',
+  seckillDetail: '.seckill-details__title',
   balance: '.account__entry',
   billRow: '.bill__row',
+  merchantTile: '.order-index__state',
+  merchantOrder: '.admin-order-list__card',
 }
 
 /**
@@ -123,6 +129,8 @@ type Metric =
   | 'forumSecond'
   | 'goodsFirst'
   | 'goodsSecond'
+  | 'seckillFirst'
+  | 'seckillSecond'
   | 'forumNextTask'
   | 'postFirst'
   | 'postSecond'
@@ -134,6 +142,8 @@ type Metric =
   | 'billsSecond'
   | 'billsTask'
   | 'specialsNextTask'
+  | 'merchantOrdersFirst'
+  | 'merchantOrdersSecond'
 type Sample = Partial<Record<Metric, number>>
 
 function build(): void {
@@ -151,12 +161,12 @@ async function serve(root: string, port: number): Promise<FastifyInstance> {
   return server
 }
 
-/** The demo member's token and record, as an earlier login left them in the app's storage. */
-async function memberStorage(): Promise<Record<string, string>> {
+/** A demo member's token and record, as an earlier login left them in the app's storage. */
+async function memberStorage(uid = MEMBER_UID): Promise<Record<string, string>> {
   const session = await fetch(`${API}/__control/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: MEMBER_UID }),
+    body: JSON.stringify({ uid }),
   })
   const { token } = (await session.json()) as { token: string }
   const user = await fetch(`${API}/api/user`, { headers: { Authorization: `Bearer ${token}` } })
@@ -365,6 +375,46 @@ async function goodsSample(browser: Browser, storage: Record<string, string>): P
   }
 }
 
+/** The flash-sale detail opened from the flash-sale list, first and a second time. */
+async function seckillSample(browser: Browser, storage: Record<string, string>): Promise<Sample> {
+  const { context, page } = await openPage(
+    browser,
+    `http://${HOST}:${APP_PORT}/#/pages/activity/GoodsSeckill/index`,
+    storage,
+  )
+  try {
+    await painted(page, SHOWN.seckillRow)
+    await settle(page)
+    const timeOpen = () => tapToShown(page, tapFirst(page, SHOWN.seckillRow), SHOWN.seckillDetail)
+    const seckillFirst = await timeOpen()
+    await page.evaluate(() => history.back())
+    await painted(page, SHOWN.seckillRow)
+    return { seckillFirst, seckillSecond: await timeOpen() }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The merchant's order list opened from the statistics home's "待发货", first and a second time. */
+async function merchantSample(browser: Browser, storage: Record<string, string>): Promise<Sample> {
+  const { context, page } = await openPage(
+    browser,
+    `http://${HOST}:${APP_PORT}/#/pages/orderAdmin/OrderIndex/index`,
+    storage,
+  )
+  try {
+    await painted(page, SHOWN.merchantTile)
+    await settle(page)
+    const timeOpen = () => tapToShown(page, tapText(page, SHOWN.merchantTile, '待发货'), SHOWN.merchantOrder)
+    const merchantOrdersFirst = await timeOpen()
+    await backTo(page, SHOWN.merchantTile)
+    await settle(page)
+    return { merchantOrdersFirst, merchantOrdersSecond: await timeOpen() }
+  } finally {
+    await context.close()
+  }
+}
+
 async function heapMB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
@@ -440,6 +490,10 @@ const ROWS: Row[] = [
   { label: 'open live centre, second', app: 'liveCentreSecond', unit: 'ms', target: { most: 100 } },
   { label: 'open goods detail, first', app: 'goodsFirst', unit: 'ms', target: { most: 300 } },
   { label: 'open goods detail, second', app: 'goodsSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open flash-sale detail, first', app: 'seckillFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open flash-sale detail, second', app: 'seckillSecond', unit: 'ms', target: { most: 100 } },
+  { label: 'open merchant order list, first', app: 'merchantOrdersFirst', unit: 'ms', target: { most: 300 } },
+  { label: 'open merchant order list, second', app: 'merchantOrdersSecond', unit: 'ms', target: { most: 100 } },
   { label: 'longest task, home sections render', app: 'homeTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, address list open', app: 'addressTask', unit: 'ms', target: { most: 50 } },
   { label: 'longest task, live centre renders', app: 'liveCentreTask', unit: 'ms', target: { most: 50 } },
@@ -501,6 +555,7 @@ async function main(): Promise<void> {
   const app: Sample[] = []
   try {
     const storage = await memberStorage()
+    const merchantStorage = await memberStorage(MERCHANT_UID)
     const runBare = async () => {
       const { context, page } = await openPage(browser, `http://${HOST}:${BARE_PORT}/`)
       bare.push(await loadSample(page, `${OUT}/bare`, SHOWN.bareCard).finally(() => context.close()))
@@ -508,7 +563,12 @@ async function main(): Promise<void> {
     const runApp = async () => {
       const { context, page } = await openPage(browser, `http://${HOST}:${APP_PORT}/`, storage)
       const sample = await appSample(page).finally(() => context.close())
-      app.push({ ...sample, ...(await goodsSample(browser, storage)) })
+      app.push({
+        ...sample,
+        ...(await goodsSample(browser, storage)),
+        ...(await seckillSample(browser, storage)),
+        ...(await merchantSample(browser, merchantStorage)),
+      })
     }
     for (let run = 0; run < RUNS; run++) {
       // Which page goes first alternates, so that neither always meets a busier machine.

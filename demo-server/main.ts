@@ -1,4 +1,4 @@
-import { DEMO_MEMBER } from './data/members'
+import { demoLoginLines } from './logins'
 import { startOrExplain } from './portInUse'
 import { startDemoServers } from './start'
 
@@ -11,5 +11,5 @@ await startOrExplain(async () => {
   })
   console.log(`Demo API server: ${servers.apiUrl}/api`)
   console.log(`Upload server: ${servers.uploadUrl}`)
-  console.log(`Demo member: phone ${DEMO_MEMBER.phone}, password ${DEMO_MEMBER.password}`)
+  for (const line of demoLoginLines()) console.log(line)
 })

@@ -437,9 +437,10 @@ describe('the demo servers under attack', () => {
       'a 101st cart row',
       async () => {
         const token = await sessionOf(1)
-        for (let bargainId = 1; bargainId <= 100; bargainId++)
+        // Ids of no activity the shop runs: each makes a plain row of its own.
+        for (let bargainId = 1001; bargainId <= 1100; bargainId++)
           await call('/cart/add', { productId: 15, cartNum: 1, new: 0, bargainId }, token)
-        return call('/cart/add', { productId: 15, cartNum: 1, new: 0, bargainId: 101 }, token)
+        return call('/cart/add', { productId: 15, cartNum: 1, new: 0, bargainId: 1101 }, token)
       },
       { body: { success: false, msg: '购物车最多100件书画' } },
     ],

@@ -262,7 +262,7 @@ describe('member centre', () => {
     const page = await openApp(journey.context, { agreed: true, member: 2, path: '/pages/user/User/index' })
     await seesText(page, '青山观画')
     await seesText(page, '书画订单')
-    await tap(page, '商家管理')
+    await tap(page, '订单统计')
     await seesToast(page, '您还不是管理员！！')
     await seesText(page, '青山观画')
   })

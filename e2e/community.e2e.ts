@@ -51,7 +51,7 @@ describe('questions and answers', () => {
     await expect.poll(() => rows.count()).toBe(6)
     expect((await rows.allInnerTexts()).join()).not.toContain('松下听琴')
     await tap(asker, '下一页')
-    await expect.poll(() => rows.count()).toBe(2)
+    await expect.poll(() => rows.count()).toBe(3)
     await tap(asker, '上一页')
     const second = rows.filter({ hasText: '青山观画' })
     await second.getByText('邀请', { exact: true }).click()

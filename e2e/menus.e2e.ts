@@ -8,6 +8,10 @@ import { route, top } from './support/screen'
 
 const journey = useJourney()
 
+/** The demo merchant, and the pages only a merchant may open. */
+const MERCHANT = 5
+const MERCHANT_PAGES = '/pages/orderAdmin/'
+
 interface MenuEntry {
   name: string
   uniapp_url: string
@@ -59,12 +63,20 @@ describe('menus', () => {
 
   it('opens a page with content from every entry of the member centre menu', async () => {
     const entries = await served('/menu/user', 'routine_my_menus')
-    const page = await openApp(journey.context, { agreed: true, member: 1, path: '/pages/user/User/index' })
-    const cell = (name: string) =>
-      top(page)
-        .locator('.van-cell')
-        .filter({ hasText: new RegExp(`^${name}$`) })
-    await cell(nth(entries, 0).name).waitFor()
-    await walk(page, entries, cell, (entry) => entry.uniapp_url)
+    // The merchant's own entries let in the demo merchant only (the demo member is refused them).
+    const merchants = entries.filter((entry) => entry.uniapp_url.startsWith(MERCHANT_PAGES))
+    const members = entries.filter((entry) => !merchants.includes(entry))
+    for (const [member, shown] of [
+      [1, members],
+      [MERCHANT, merchants],
+    ] as const) {
+      const page = await openApp(journey.context, { agreed: true, member, path: '/pages/user/User/index' })
+      const cell = (name: string) =>
+        top(page)
+          .locator('.van-cell')
+          .filter({ hasText: new RegExp(`^${name}$`) })
+      await cell(nth(entries, 0).name).waitFor()
+      await walk(page, shown, cell, (entry) => entry.uniapp_url)
+    }
   })
 })

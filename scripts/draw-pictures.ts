@@ -645,6 +645,7 @@ const menuIcons: Record<string, string> = {
     '<path d="M48 74 C20 56 18 36 32 28 C40 24 46 30 48 34 C50 30 56 24 64 28 C78 36 76 56 48 74 Z"/>',
   ),
   painter: menuIcon('#476d8f', '<circle cx="48" cy="36" r="12"/><path d="M24 76 Q26 54 48 54 Q70 54 72 76"/>'),
+  seckill: menuIcon('#c0563a', '<path d="M53 18 L30 52 H46 L41 78 L66 42 H50 Z"/>'),
   lecturer: menuIcon('#b8862b', '<path d="M48 20 L56 36 L74 38 L61 50 L64 68 L48 59 L32 68 L35 50 L22 38 L40 36 Z"/>'),
   inquiry: menuIcon(
     '#4f7f6a',
@@ -667,6 +668,51 @@ const menuIcons: Record<string, string> = {
     '<rect x="20" y="24" width="56" height="40" rx="6"/><path d="M42 36 L56 44 L42 52 Z"/><path d="M34 74 H62"/>',
   ),
 }
+
+/** The flash sale's pictures: its slot bar's logo, the video-area strip, the play button and the end-time clock. */
+const activityPictures = [
+  {
+    file: 'demo-server/public/static/images/seckill-logo.png',
+    width: 120,
+    height: 72,
+    svg: svg(
+      120,
+      72,
+      `<rect x="4" y="12" width="112" height="48" rx="24" fill="${RED}"/><path d="M30 20 18 40h9l-3 14 13-20h-9z" fill="#ffcf5c"/><text x="42" y="42" font-size="16" font-family="sans-serif" font-weight="700" fill="#fff">限时秒杀</text>`,
+    ),
+  },
+  {
+    file: 'src/static/live/m-bg-xian.png',
+    width: 750,
+    height: 88,
+    svg: svg(
+      750,
+      88,
+      '<rect width="750" height="88" fill="url(#strip)"/><path d="M430 0h40L420 88h-40z" fill="rgba(255,255,255,.18)"/>',
+      '<linearGradient id="strip" x1="0" x2="1"><stop offset="0" stop-color="#e93323"/><stop offset="1" stop-color="#ff7f3f"/></linearGradient>',
+    ),
+  },
+  {
+    file: 'src/static/live/play.png',
+    width: 120,
+    height: 120,
+    svg: svg(
+      120,
+      120,
+      '<circle cx="60" cy="60" r="56" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="5"/><path d="M47 36v48l40-24z" fill="#fff"/>',
+    ),
+  },
+  {
+    file: 'src/static/live/stopTime.png',
+    width: 32,
+    height: 32,
+    svg: svg(
+      32,
+      32,
+      `<circle cx="16" cy="16" r="13" fill="none" stroke="${GREY}" stroke-width="2.5"/><path d="M16 9v8l5 3" fill="none" stroke="${GREY}" stroke-width="2.5" stroke-linecap="round"/>`,
+    ),
+  },
+]
 
 interface Picture {
   file: string
@@ -912,6 +958,7 @@ function pictures(): Picture[] {
   for (const [name, body] of Object.entries(menuIcons)) {
     list.push({ file: `demo-server/public/static/menu/${name}.png`, width: 96, height: 96, svg: body })
   }
+  list.push(...activityPictures)
   list.push({
     file: 'demo-server/public/static/map/tile.png',
     width: 256,

@@ -1,6 +1,6 @@
 // `npm start`: the demo API server and the app's development server, with the address to open.
 import { createServer } from 'vite'
-import { DEMO_MEMBER } from '../demo-server/data/members'
+import { demoLoginLines } from '../demo-server/logins'
 import { startOrExplain } from '../demo-server/portInUse'
 import { startDemoServers } from '../demo-server/start'
 
@@ -17,6 +17,6 @@ await startOrExplain(async () => {
   )
   console.log(`Demo API server: ${servers.apiUrl}/api`)
   console.log(`Upload server: ${servers.uploadUrl}`)
-  console.log(`Demo member: phone ${DEMO_MEMBER.phone}, password ${DEMO_MEMBER.password}`)
+  for (const line of demoLoginLines()) console.log(line)
   console.log(`Stop it with Ctrl-C here, or from another console with: kill ${process.pid}\n`)
 })

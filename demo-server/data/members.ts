@@ -21,6 +21,9 @@ export interface Member {
 
 export const DEMO_MEMBER = { phone: '13800138000', password: 'demo1234' }
 
+/** The shop's own member: its record carries `adminid`, so it works the shop's orders. */
+export const DEMO_MERCHANT = { uid: 5, phone: '13300133000', password: 'demo1234' }
+
 export function seedMembers(): Member[] {
   return [
     {
@@ -34,7 +37,7 @@ export function seedMembers(): Member[] {
       vip: 1,
       couponCount: 3,
       collectCount: 5,
-      adminid: 1,
+      adminid: 0,
       cardId: '110101198801011234',
       isplay: 1,
       pushurl: 'rtmp://127.0.0.1/live/anchor-1',
@@ -55,6 +58,24 @@ export function seedMembers(): Member[] {
       adminid: 0,
       cardId: '',
       isplay: 3,
+      pushurl: '',
+      invitedAnswerCount: 0,
+      spreadUid: 0,
+    },
+    {
+      uid: DEMO_MERCHANT.uid,
+      phone: DEMO_MERCHANT.phone,
+      password: DEMO_MERCHANT.password,
+      nickname: '墨韵斋主',
+      avatar: '/static/avatars/painter-1.png',
+      integral: 0,
+      nowMoney: '0.00',
+      vip: 0,
+      couponCount: 0,
+      collectCount: 0,
+      adminid: 1,
+      cardId: '',
+      isplay: 0,
       pushurl: '',
       invitedAnswerCount: 0,
       spreadUid: 0,

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { unpaidOrderMinutes } from '../settings'
 import { productById } from './products'
 import { skuName, skuOf } from './shop'
+import { buyerOrders } from './shopOrders'
 
 export interface OrderItem {
   id: number
@@ -156,11 +157,15 @@ export function seedOrders(): Order[] {
 
 export function resetOrders(): void {
   orders.confirmations.clear()
-  orders.list = seedOrders()
-  orders.nextId = orders.list.length + 1
+  orders.list = [...seedOrders(), ...buyerOrders(seedOrder)]
+  orders.nextId = Math.max(0, ...orders.list.map((order) => order.id)) + 1
 }
 
 resetOrders()
+
+/** The write-off code of the demo member's pickup order, which the start prints. */
+export const pickupCode = () =>
+  orders.list.find((order) => order.uid === 1 && order.shippingType === 2 && order.status === 0)?.verifyCode ?? ''
 
 /** Marks an order paid now. */
 export function markPaid(order: Order): void {

@@ -1,18 +1,24 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import dayjs from 'dayjs'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import {
   activities,
   cutSoFar,
+  leftToCut,
   LOCKED_COURSES,
+  nextCut,
   resetActivities,
   runOf,
   SECKILL_SLOTS,
+  slotTimes,
   type Bargain,
 } from '../data/activities'
 import { memberById } from '../data/members'
 import { pictureUrl, productById } from '../data/products'
-import { skuMapOf } from '../data/shop'
+import { axesOf, skuMapOf } from '../data/shop'
 import { defineModule } from '../module'
 import { paging } from '../numbers'
 import { requireMember } from '../state/sessions'
@@ -48,9 +54,26 @@ function bargainRow(request: FastifyRequest, bargain: Bargain) {
   }
 }
 
-/** A friend's help cuts a share of what is left, never below the activity's lowest price. */
-function helpCut(left: number): number {
-  return left <= 0 ? 0 : money(Math.max(0.01, Math.min(left, left * 0.2 + Math.random() * 10)))
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+
+const xml = (text: string) =>
+  text.replace(
+    /[<>&"']/g,
+    (mark) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[mark] ?? '',
+  )
+
+/** The poster the server draws for a crowd-funding: the painting, its title and its prices. */
+function bargainPoster(bargain: Bargain): string {
+  const picture = productById(bargain.productId)?.image ?? ''
+  const bytes = readFileSync(join(publicDir, picture.replace(/^\/+/, '')))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1190" viewBox="0 0 750 1190">
+  <rect width="750" height="1190" fill="#fdf6ec"/>
+  <image href="data:image/jpeg;base64,${bytes.toString('base64')}" x="40" y="40" width="670" height="800" preserveAspectRatio="xMidYMid slice"/>
+  <text x="40" y="920" font-size="40" fill="#282828">${xml(bargain.title)}</text>
+  <text x="40" y="1000" font-size="32" fill="#e93323">最低可众筹至 ￥${bargain.minPrice.toFixed(2)}</text>
+  <text x="40" y="1050" font-size="28" fill="#999">原价 ￥${bargain.price.toFixed(2)}</text>
+  <text x="40" y="1130" font-size="28" fill="#666">长按识别，帮好友众筹一刀</text>
+</svg>`
 }
 
 function runBody(body: Body | undefined) {
@@ -110,8 +133,10 @@ function bargainRoutes(app: FastifyInstance): void {
     const run = runOf(bargainId, owner)
     if (!bargain || !run) return fail('该众筹不存在或已结束')
     if (run.helps.some((help) => help.uid === uid)) return ok({ status: 'SUCCESSFUL' }, '您已经助力过了')
-    const left = bargain.price - bargain.minPrice - cutSoFar(run)
-    run.helps.push({ uid, price: helpCut(left), addTime: dayjs().format('YYYY-MM-DD HH:mm:ss') })
+    // The owner's one help is the run's first cut, given as the run starts.
+    if (uid === owner && run.helps.length > 0) return fail('不能为自己的众筹助力')
+    if (leftToCut(bargain, run) <= 0) return fail('好友已经众筹成功')
+    run.helps.push({ uid, price: nextCut(bargain, run), addTime: dayjs().format('YYYY-MM-DD HH:mm:ss') })
     return ok({ status: 'SUCCESS' }, '助力成功')
   })
 
@@ -133,7 +158,7 @@ function bargainRoutes(app: FastifyInstance): void {
     const target = bargain.price - bargain.minPrice
     return ok({
       alreadyPrice: money(already),
-      price: money(Math.max(0, target - already)),
+      price: leftToCut(bargain, run),
       status: run ? 1 : 0,
       pricePercent: Math.round((already / target) * 100),
       count: run?.helps.length ?? 0,
@@ -167,7 +192,13 @@ function bargainRoutes(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/bargain/poster', async (request, reply) => {
     if (requireMember(request, reply) === undefined) return reply
     const bargain = bargainOf(request.body?.bargainId)
-    return bargain ? ok({ url: bargainRow(request, bargain).image }) : fail('生成海报失败')
+    return bargain ? ok({ url: pictureUrl(request, `/api/bargain/poster/${bargain.id}.svg`) }) : fail('生成海报失败')
+  })
+
+  app.get<{ Params: { id: string } }>('/bargain/poster/:id.svg', async (request, reply) => {
+    const bargain = bargainOf(request.params.id)
+    if (!bargain) return reply.code(404).send()
+    return reply.type('image/svg+xml').send(bargainPoster(bargain))
   })
 
   app.get<{ Querystring: Query }>('/bargain/user/list', async (request, reply) => {
@@ -178,13 +209,14 @@ function bargainRoutes(app: FastifyInstance): void {
       .map((run) => {
         const bargain = bargainOf(run.bargainId) as Bargain
         const residue = bargain.price - cutSoFar(run)
+        const reached = leftToCut(bargain, run) <= 0
         return {
           bargainId: bargain.id,
           image: bargainRow(request, bargain).image,
           title: bargain.title,
           datatime: bargain.stopTime,
           residuePrice: residue.toFixed(2),
-          status: run.cancelled ? 2 : residue <= bargain.minPrice ? 3 : 1,
+          status: run.cancelled ? 2 : reached ? 3 : 1,
         }
       })
     const { page, limit } = paging(request.query, 20)
@@ -202,19 +234,13 @@ function bargainRoutes(app: FastifyInstance): void {
 }
 
 function slotsOfToday() {
-  const now = dayjs()
-  return SECKILL_SLOTS.map((slot) => {
-    const start = now.startOf('day').add(slot.hour, 'hour')
-    const end = start.add(slot.hours, 'hour')
-    const status = now.isBefore(start) ? 2 : now.isBefore(end) ? 1 : 0
-    return {
-      id: slot.id,
-      time: start.format('HH:mm'),
-      state: ['已结束', '抢购中', '即将开始'][status],
-      status,
-      stop: end.unix(),
-    }
-  })
+  return SECKILL_SLOTS.map(slotTimes).map((slot) => ({
+    id: slot.id,
+    time: slot.start.format('HH:mm'),
+    state: ['已结束', '抢购中', '即将开始'][slot.status],
+    status: slot.status,
+    stop: slot.end.unix(),
+  }))
 }
 
 function seckillRoutes(app: FastifyInstance): void {
@@ -230,7 +256,7 @@ function seckillRoutes(app: FastifyInstance): void {
 
   app.get<{ Params: { id: string }; Querystring: Query }>('/seckill/list/:id', async (request) => {
     const rows = activities.seckills.filter((seckill) => seckill.slotId === int(request.params.id, 0))
-    const { page, limit } = paging(request.query, 4)
+    const { page, limit } = paging(request.query, 5)
     return ok(
       rows.slice((page - 1) * limit, page * limit).map((seckill) => ({
         id: seckill.id,
@@ -273,7 +299,7 @@ function seckillRoutes(app: FastifyInstance): void {
         price: product.price,
         seckillPrice: seckill.seckillPrice.toFixed(2),
         seckillStock: seckill.quota - seckill.sold,
-        stock: product.stock,
+        stock: seckill.quota - seckill.sold,
         sales: product.sales + seckill.sold,
         num: seckill.quota - seckill.sold,
         unique: entries['默认']?.unique ?? '',
@@ -283,7 +309,7 @@ function seckillRoutes(app: FastifyInstance): void {
           (_all, path: string) => `src="${pictureUrl(request, path)}"`,
         ),
       },
-      productAttr: [],
+      productAttr: axesOf(product).map((axis) => ({ ...axis, attrValues: axis.attrValueArr.join(',') })),
       productValue,
       replyCount: 0,
       reply: null,

@@ -23,6 +23,7 @@ const MENUS = [
   { name: '论坛', pic: 'forum', uniapp_url: '/pages/video/forum/index' },
   { name: '资讯', pic: 'news', uniapp_url: '/pages/video/news/index' },
   { name: '众筹', pic: 'crowd', uniapp_url: '/pages/video/crowdfundingLearning/index' },
+  { name: '秒杀', pic: 'seckill', uniapp_url: '/pages/video/spikeDetails/index' },
   { name: '画师', pic: 'painter', uniapp_url: '/pages/video/painter/index' },
   { name: '金牌讲师', pic: 'lecturer', uniapp_url: '/pages/video/excellentlecturer/index' },
   { name: '咨询', pic: 'inquiry', uniapp_url: '/pages/advisory/InquiryList/index' },

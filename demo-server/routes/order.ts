@@ -3,6 +3,7 @@ import QRCode from 'qrcode'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { account, BILL_KIND, moveBalance, orderWorks } from '../data/account'
+import { activityPrice, activityRefusal, spendActivityStock } from '../data/activities'
 import { addressOf, addressesOf } from '../data/addresses'
 import { heldBy, type HeldCoupon } from '../data/coupons'
 import { memberById, type Member } from '../data/members'
@@ -73,6 +74,16 @@ interface Prices {
 const FREE_POSTAGE_FROM = 1000
 const POSTAGE = 25
 
+/** An order line of a cart row, at its activity's price when it came from one. */
+function cartItem(row: CartRow) {
+  const item = orderItem(row.productId, row.uniqueId, row.cartNum, row.id)
+  const activity = activityPrice(row)
+  const truePrice = activity === undefined ? item.truePrice : money(activity)
+  return { ...item, truePrice, seckillId: row.seckillId, bargainId: row.bargainId }
+}
+
+const cartTotal = (rows: CartRow[]) => rows.reduce((sum, row) => sum + Number(cartItem(row).truePrice) * row.cartNum, 0)
+
 /** The prices of a confirmed cart, or the reason it cannot be priced so. */
 function price(
   found: Member,
@@ -83,10 +94,7 @@ function price(
 ): Prices | string {
   const rows = cartOf(found.uid, cartIds)
   if (!rows) return EXPIRED_KEY
-  const total = rows.reduce(
-    (sum, row) => sum + Number(orderItem(row.productId, row.uniqueId, 1, 0).truePrice) * row.cartNum,
-    0,
-  )
+  const total = cartTotal(rows)
   const coupon = couponId ? usableCoupons(found.uid).find((held) => held.id === couponId) : undefined
   if (couponId && !coupon) return '优惠券不存在或已使用'
   if (coupon && coupon.useMinPrice > total) return '不满足该优惠券的使用条件'
@@ -102,7 +110,7 @@ function price(
   }
 }
 
-function orderRecord(request: FastifyRequest, order: Order) {
+export function orderRecord(request: FastifyRequest, order: Order) {
   const { items, uid: _uid, couponId: _coupon, refundStatus, verifyCode, ...fields } = order
   const store = order.shippingType === 2 ? mainPickupStore : undefined
   return {
@@ -110,6 +118,9 @@ function orderRecord(request: FastifyRequest, order: Order) {
     refund_status: refundStatus,
     offlinePayStatus: 1,
     totalNum: items.reduce((sum, item) => sum + item.cartNum, 0),
+    // An order of an activity's row is that activity's order.
+    seckillId: items.find((item) => item.seckillId)?.seckillId ?? 0,
+    bargainId: items.find((item) => item.bargainId)?.bargainId ?? 0,
     _status: statusBlock(order),
     verifyCode,
     code: verifyCode ? pictureUrl(request, `/demo/qr/${verifyCode}.svg`) : '',
@@ -195,14 +206,11 @@ function checkoutRoutes(app: FastifyInstance): void {
     forgetOldConfirmations(found.uid)
     orders.confirmations.set(orderKey, { orderKey, uid: found.uid, cartIds })
     const [address] = addressesOf(found.uid)
-    const total = rows.reduce(
-      (sum, row) => sum + Number(orderItem(row.productId, row.uniqueId, 1, 0).truePrice) * row.cartNum,
-      0,
-    )
+    const total = cartTotal(rows)
     const usable = usableCoupons(found.uid).filter((coupon) => coupon.useMinPrice <= total)
     return ok({
       orderKey,
-      cartInfo: rows.map((row) => cartInfoOf(request, orderItem(row.productId, row.uniqueId, row.cartNum, row.id))),
+      cartInfo: rows.map((row) => cartInfoOf(request, cartItem(row))),
       addressInfo: address ? { ...address, uid: undefined } : null,
       usableCoupon: usable.sort((a, b) => b.couponPrice - a.couponPrice)[0] ?? null,
       systemStore: { ...mainPickupStore, image: pictureUrl(request, mainPickupStore.image) },
@@ -292,8 +300,9 @@ function createOrder(
   const prices = price(found, confirmation.cartIds, couponId, flag(body.useIntegral, USE_POINTS), shippingType === 1)
   if (typeof prices === 'string') return prices
   const rows = openCartRows(found.uid).filter((row) => confirmation.cartIds.includes(row.id))
-  const short = reserveStock(rows)
+  const short = rows.map(activityRefusal).find(Boolean) ?? reserveStock(rows)
   if (short) return short
+  spendActivityStock(rows)
   const id = orders.nextId++
   const order: Order = {
     id,
@@ -320,11 +329,7 @@ function createOrder(
     deliverySn: '',
     verifyCode: shippingType === 2 ? newPickupCode() : '',
     refundReason: '',
-    items: rows.map((row) => ({
-      ...orderItem(row.productId, row.uniqueId, row.cartNum, row.id),
-      seckillId: row.seckillId,
-      bargainId: row.bargainId,
-    })),
+    items: rows.map(cartItem),
   }
   orders.list.unshift(order)
   confirmation.orderId = order.orderId
@@ -348,7 +353,7 @@ function reserveStock(rows: CartRow[]): string | undefined {
 }
 
 /** Points spent on an order (pm 0) or given back (pm 1), with their row in the member's points record. */
-function movePoints(found: Member, points: number, pm: 0 | 1): void {
+export function movePoints(found: Member, points: number, pm: 0 | 1): void {
   if (!points) return
   found.integral += pm ? points : -points
   account.points.unshift({
@@ -368,6 +373,7 @@ function dropOrder(found: Member, order: Order): void {
     const product = productById(item.productId)
     if (product) product.stock += item.cartNum
   }
+  spendActivityStock(order.items, -1)
   movePoints(found, order.useIntegral, 1)
   const coupon = heldBy(found.uid).find((held) => held.id === order.couponId)
   if (coupon) coupon.status = 0
@@ -395,7 +401,7 @@ function endOverdueOrders(): void {
 }
 
 /** Rows of a list tab (`type`): a status, the refunds (-3, and -2 on the painting orders), or all. */
-function inTab(order: Order, type: number | undefined): boolean {
+export function inTab(order: Order, type: number | undefined): boolean {
   if (type === undefined || type === -4) return true
   const current = statusType(order)
   if (type === -3 || type === -2) return current < 0
@@ -525,10 +531,10 @@ function actionRoutes(app: FastifyInstance, ownUrls: string[]): void {
   app.post<{ Body: Body }>('/order/verific', async (request, reply) => {
     const found = member(request, reply)
     if (!found) return reply
-    if (!found.adminid) return fail('您没有核销订单的权限')
+    if (!found.adminid) return reply.code(403).send(fail('您没有核销订单的权限', 403))
     const code = text(request.body?.verify_code)
     const order = orders.list.find((row) => row.shippingType === 2 && row.verifyCode === code)
-    if (!order || !order.paid) return fail('核销码不存在')
+    if (!order || !order.paid || order.refundStatus === 2) return fail('核销码不存在')
     if (order.status > 0) return fail('该订单已核销')
     const [item] = order.items
     const product = item && productById(item.productId)

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, int, ok } from '../envelope'
 import { account } from '../data/account'
+import { activityRefusal, runningSeckillProduct } from '../data/activities'
 import { orders } from '../data/orders'
 import { categories, listItem, pageRows, pictureUrl, productById, products, type Product } from '../data/products'
 import {
@@ -134,7 +135,8 @@ function productRoutes(app: FastifyInstance, appOrigins: string[]): void {
   })
 
   app.get<{ Params: { id: string } }>('/product/spike/:id', async (request) => {
-    const product = productById(int(request.params.id, 0))
+    // The home grid's entry opens the page with its name: it shows the painting of the running flash sale.
+    const product = productById(int(request.params.id, 0) || runningSeckillProduct())
     if (!product) return fail('书画不存在或已下架')
     return ok({ storeInfo: { ...storeInfo(request, product), sliderImage: pictureUrl(request, SAMPLE_VIDEO) } })
   })
@@ -277,17 +279,12 @@ function cartRoutes(app: FastifyInstance): void {
     const uniqueId = typeof body.uniqueId === 'string' ? body.uniqueId : ''
     const sku = skuOf(product, uniqueId)
     if (!sku) return fail('请选择书画规格')
+    const activity = { uid, cartNum, seckillId: int(body.secKillId, 0), bargainId: int(body.bargainId, 0) }
+    const refused = activityRefusal(activity)
+    if (refused) return fail(refused)
     if (cartNum > sku.stock) return fail('该书画库存不足')
     if (openCartRows(uid).length >= MAX_COUNT.cartRows) return fail(`购物车最多${MAX_COUNT.cartRows}件书画`)
-    const row = addCartRow({
-      uid,
-      productId: product.id,
-      uniqueId: sku.unique,
-      cartNum,
-      isNew: int(body.new, 0),
-      seckillId: int(body.secKillId, 0),
-      bargainId: int(body.bargainId, 0),
-    })
+    const row = addCartRow({ ...activity, productId: product.id, uniqueId: sku.unique, isNew: int(body.new, 0) })
     return ok({ cartId: String(row.id) }, '添加成功')
   })
 

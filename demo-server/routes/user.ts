@@ -202,12 +202,15 @@ function accountRoutes(app: FastifyInstance, ownUrls: string[]): void {
 }
 
 const MENU = [
-  { name: '商家管理', pic: 'shop', uniapp_url: '/pages/orderAdmin/OrderIndex/index' },
+  { name: '订单统计', pic: 'shop', uniapp_url: '/pages/orderAdmin/OrderIndex/index' },
+  { name: '订单核销', pic: 'writeoff', uniapp_url: '/pages/orderAdmin/OrderCancellation/index' },
   { name: '书画订单', pic: 'painting', uniapp_url: '/pages/video/order/index?cid=0' },
   { name: '直播管理', pic: 'live', uniapp_url: '/pages/video/liveManagement/index' },
   { name: '我的余额', pic: 'wallet', uniapp_url: '/pages/user/UserAccount/index' },
   { name: '优惠券', pic: 'coupon', uniapp_url: '/pages/user/coupon/UserCoupon/index' },
   { name: '领取优惠券', pic: 'gift', uniapp_url: '/pages/user/coupon/GetCoupon/index' },
+  { name: '限时秒杀', pic: 'seckill', uniapp_url: '/pages/activity/GoodsSeckill/index' },
+  { name: '众筹记录', pic: 'bargain', uniapp_url: '/pages/activity/BargainRecord/index' },
   { name: '地址管理', pic: 'address', uniapp_url: '/pages/user/address/AddressManagement/index' },
   { name: '每日签到', pic: 'sign', uniapp_url: '/pages/user/signIn/Sign/index' },
   { name: '任务视频', pic: 'task', uniapp_url: '/pages/user/task/task' },

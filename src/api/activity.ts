@@ -79,7 +79,8 @@ export interface SeckillItem {
   stock: number
 }
 
-export interface SeckillDetail extends Omit<ProductDetail, 'storeInfo'> {
+/** The `ProductDetail` shape with the flash-sale record as `storeInfo`. */
+export interface SeckillDetail extends Pick<ProductDetail, 'productAttr' | 'productValue' | 'replyCount' | 'reply'> {
   userCollect?: boolean | number
   storeInfo: StoreInfo & {
     productId: number

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, ok, server } from '@/testing/server'
 import { getDeleteLiveReplay, getLive, getLiveReplayDetail, getStopRecording } from './live'
+import { getAdminOrderDelivery, getAdminOrderDetail } from './admin'
 import { getArticleDetails } from './articles'
 import { getDelForum, getikeForum, getInvitedUserList, getreleaseDaile } from './forum'
 import { getCommissionInfo } from './memberMoney'
@@ -16,6 +17,7 @@ const query =
   (url) =>
     url.searchParams.get(key)
 const lastSegment: Read = (url) => decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1))
+const segmentBeforeLast: Read = (url) => decodeURIComponent(url.pathname.split('/').at(-2) ?? '')
 
 const CALLS: Array<[string, (id: string) => Promise<unknown>, Read]> = [
   ['getLiveReplayDetail', (id) => getLiveReplayDetail(id), query('id')],
@@ -30,6 +32,8 @@ const CALLS: Array<[string, (id: string) => Promise<unknown>, Read]> = [
   ['getUserSign', (id) => getUserSign(id), query('identifier')],
   ['getAddress', (id) => getAddress(id), lastSegment],
   ['getCommissionInfo', (id) => getCommissionInfo({ page: 1, limit: 10 }, id), lastSegment],
+  ['getAdminOrderDetail', (id) => getAdminOrderDetail(id), lastSegment],
+  ['getAdminOrderDelivery', (id) => getAdminOrderDelivery(id), segmentBeforeLast],
 ]
 
 describe('values from outside in paths and queries', () => {

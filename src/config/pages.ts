@@ -123,7 +123,7 @@ export const routes = [
   { path: '/pages/user/CustomerList/index', title: '云智服' },
   { path: '/pages/user/Recharge/index', title: '充值', background: WHITE },
   { path: '/pages/activity/Poster/index', title: '推广海报' },
-  { path: '/pages/activity/DargainDetails/index', title: '书画众筹' },
+  { path: '/pages/activity/DargainDetails/index', title: '书画众筹', background: PAPER },
   { path: '/pages/activity/GoodsBargain/index', title: '砍价列表' },
   { path: '/pages/activity/BargainRecord/index', title: '众筹记录' },
   { path: '/pages/activity/GoodsSeckill/index', title: '秒杀' },
@@ -212,7 +212,7 @@ export const routes = [
   { path: '/pages/orderAdmin/GoodsDeliver/index', title: '发货' },
   { path: '/pages/orderAdmin/AdminOrder/index', title: '商家订单列表' },
   { path: '/pages/orderAdmin/Statistics/index', title: '商家统计数据' },
-  { path: '/pages/orderAdmin/OrderCancellation/index', title: '商家取消订单' },
+  { path: '/pages/orderAdmin/OrderCancellation/index', title: '商家取消订单', background: WHITE },
 ] as const satisfies readonly RouteEntry[]
 
 /** The path of every registered page, with its leading "/". */

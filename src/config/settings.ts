@@ -24,6 +24,8 @@ export const settings = {
   serviceAgreementUrl: setting(import.meta.env.VITE_SERVICE_AGREEMENT_URL),
   aboutUrl: setting(import.meta.env.VITE_ABOUT_URL),
   shareWechatIcon: setting(import.meta.env.VITE_SHARE_WECHAT_ICON),
+  /** The logo that opens the flash-sale slot bar. */
+  seckillLogo: setting(import.meta.env.VITE_SECKILL_LOGO),
   mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL),
   /** The payment provider the browser's stand-in wallet pays at. */
   paymentProviderUrl: setting(import.meta.env.VITE_PAYMENT_PROVIDER_URL),
