@@ -4,15 +4,23 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildDemoServer } from './app'
 
-/** For every test of the calling file: the server reset, and `call` of the API as member `uid`. */
-export function useDemoServer(uid = 1) {
+/**
+ * For every test of the calling file: the server reset, and `call` of the API as member `uid`;
+ * `answerAs` calls as `uid` or one of the `others` logged in beside it.
+ */
+export function useDemoServer(uid = 1, others: number[] = []) {
+  const tokens: Record<number, string> = {}
   const demo = {
     app: undefined as unknown as FastifyInstance,
     token: '',
     /** The API's answer to a call as the member. */
     async call(method: 'GET' | 'POST', url: string, payload?: object) {
-      const headers = { authorization: `Bearer ${demo.token}` }
-      return (await demo.app.inject({ method, url: `/api${url}`, payload, headers })).json()
+      return (await demo.answerAs(uid, method, url, payload)).json()
+    },
+    /** The API's whole answer (status and body) to a call as one of the members logged in. */
+    answerAs(member: number, method: 'GET' | 'POST', url: string, payload?: object) {
+      const headers = { authorization: `Bearer ${tokens[member]}` }
+      return demo.app.inject({ method, url: `/api${url}`, payload, headers })
     },
   }
   beforeAll(async () => {
@@ -21,7 +29,11 @@ export function useDemoServer(uid = 1) {
   afterAll(() => demo.app.close())
   beforeEach(async () => {
     await demo.app.inject({ method: 'POST', url: '/__control/reset' })
-    demo.token = (await demo.app.inject({ method: 'POST', url: '/__control/session', payload: { uid } })).json().token
+    for (const member of [uid, ...others]) {
+      const session = await demo.app.inject({ method: 'POST', url: '/__control/session', payload: { uid: member } })
+      tokens[member] = session.json().token
+    }
+    demo.token = tokens[uid] ?? ''
   })
   return demo
 }

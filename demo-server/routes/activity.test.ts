@@ -1,30 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDemoServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../testServer'
 
-let app: FastifyInstance
-const tokens: Record<number, string> = {}
+const demo = useDemoServer(1, [2])
 
-beforeAll(async () => {
-  app = await buildDemoServer({ testControls: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
-  for (const uid of [1, 2]) {
-    tokens[uid] = (await app.inject({ method: 'POST', url: '/__control/session', payload: { uid } })).json().token
-  }
-})
-
-async function send(uid: number, method: 'GET' | 'POST', url: string, payload?: object) {
-  const answer = await app.inject({
-    method,
-    url: `/api${url}`,
-    payload,
-    headers: { authorization: `Bearer ${tokens[uid]}` },
-  })
-  return answer.json()
-}
+const send = async (uid: number, method: 'GET' | 'POST', url: string, payload?: object) =>
+  (await demo.answerAs(uid, method, url, payload)).json()
 
 const post = (uid: number, url: string, payload: object) => send(uid, 'POST', url, payload)
 
@@ -78,7 +58,7 @@ describe('crowd-funding on the demo server', () => {
 
   it('draws the poster of the activity', async () => {
     const { url } = (await post(1, '/bargain/poster', { bargainId: 2, from: 'app' })).data
-    const poster = await app.inject({ method: 'GET', url: new URL(url).pathname })
+    const poster = await demo.app.inject({ method: 'GET', url: new URL(url).pathname })
     expect(poster.headers['content-type']).toContain('image/svg+xml')
     expect(poster.body).toContain('众筹·行书“上善若水”')
     expect(poster.body).toContain('data:image/jpeg;base64,')
@@ -87,12 +67,12 @@ describe('crowd-funding on the demo server', () => {
 
 describe('flash sales on the demo server', () => {
   it('answers one slot over, one running and one coming, the running one shown first', async () => {
-    const config = (await app.inject({ method: 'GET', url: '/api/seckill/index' })).json().data
+    const config = (await demo.app.inject({ method: 'GET', url: '/api/seckill/index' })).json().data
     expect(config.seckillTime.map((slot: { status: number }) => slot.status)).toEqual([0, 1, 2])
     expect(config.seckillTimeIndex).toBe(1)
     const now = Date.now() / 1000
     expect(config.seckillTime[1].stop).toBeGreaterThan(now)
-    const rows = (await app.inject({ method: 'GET', url: '/api/seckill/list/2?page=1&limit=5' })).json().data
+    const rows = (await demo.app.inject({ method: 'GET', url: '/api/seckill/list/2?page=1&limit=5' })).json().data
     expect(rows).toHaveLength(5)
   })
 

@@ -1,29 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDemoServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MERCHANT } from '../data/members'
 import { pickupCode } from '../data/orders'
+import { useDemoServer } from '../testServer'
 
-let app: FastifyInstance
-const tokens: Record<number, string> = {}
-
-beforeAll(async () => {
-  app = await buildDemoServer({ testControls: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
-  for (const uid of [1, 2, DEMO_MERCHANT.uid])
-    tokens[uid] = (await app.inject({ method: 'POST', url: '/__control/session', payload: { uid } })).json().token
-})
+const demo = useDemoServer(1, [2, DEMO_MERCHANT.uid])
 
 async function call(uid: number, method: 'GET' | 'POST', url: string, payload?: object) {
-  const answer = await app.inject({
-    method,
-    url: `/api${url}`,
-    payload,
-    headers: { authorization: `Bearer ${tokens[uid]}` },
-  })
+  const answer = await demo.answerAs(uid, method, url, payload)
   return { status: answer.statusCode, body: answer.json() }
 }
 
