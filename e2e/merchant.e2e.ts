@@ -75,7 +75,7 @@ describe('merchant', () => {
     await tap(page, '订单统计')
     await seesText(page, '详细数据')
     await expect
-      .poll(() => top(page).locator('.order-index__row').count(), { timeout: 10000 })
+      .poll(() => top(page).locator('.daily-figures__row').count(), { timeout: 10000 })
       .toBeGreaterThanOrEqual(16)
     await page.screenshot({ path: '/tmp/merchant-index.png' })
 
