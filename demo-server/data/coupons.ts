@@ -58,20 +58,28 @@ function seedOffers(): CouponOffer[] {
   }))
 }
 
+/** A coupon of an offer as a member holds it, not used yet. */
+function couponOf(id: number, uid: number, offer: CouponOffer): HeldCoupon {
+  return {
+    id,
+    uid,
+    offerId: offer.id,
+    couponTitle: offer.cname,
+    couponPrice: offer.couponPrice,
+    useMinPrice: offer.useMinPrice,
+    endTime: offer.endTime,
+    status: 0,
+  }
+}
+
 function seedHeld(): HeldCoupon[] {
-  const taken = (id: number, uid: number, offerId: number): HeldCoupon => {
-    const offer = seedOffers().find((row) => row.id === offerId)!
-    return {
+  const seeded = seedOffers()
+  const taken = (id: number, uid: number, offerId: number) =>
+    couponOf(
       id,
       uid,
-      offerId,
-      couponTitle: offer.cname,
-      couponPrice: offer.couponPrice,
-      useMinPrice: offer.useMinPrice,
-      endTime: offer.endTime,
-      status: 0,
-    }
-  }
+      seeded.find((row) => row.id === offerId)!,
+    )
   const past = (
     id: number,
     couponTitle: string,
@@ -125,15 +133,6 @@ export function takeCoupon(uid: number, offerId: number): string | undefined {
   if (hasTaken(uid, offerId)) return '您已领取过该优惠券'
   if (offer.remaining <= 0) return '优惠券已领完'
   offer.remaining -= 1
-  held.push({
-    id: Math.max(0, ...held.map((row) => row.id)) + 1,
-    uid,
-    offerId,
-    couponTitle: offer.cname,
-    couponPrice: offer.couponPrice,
-    useMinPrice: offer.useMinPrice,
-    endTime: offer.endTime,
-    status: 0,
-  })
+  held.push(couponOf(Math.max(0, ...held.map((row) => row.id)) + 1, uid, offer))
   return undefined
 }

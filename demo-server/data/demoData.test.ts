@@ -1,29 +1,15 @@
 // The demo data as a person checks it: rankings in order, dates that fit, one distance per store,
 // records that name the shop's own works, and a region tree with every province.
-import type { FastifyInstance } from 'fastify'
 import dayjs from 'dayjs'
 import QRCode from 'qrcode'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nth } from '@/testing/nth'
-import { buildDemoServer } from '../app'
+import { useDemoServer } from '../testServer'
 import { productById, products } from './products'
 
-let app: FastifyInstance
-let token = ''
+const demo = useDemoServer()
 
-beforeAll(async () => {
-  app = await buildDemoServer({ testControls: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
-  token = (await app.inject({ method: 'POST', url: '/__control/session', payload: { uid: 1 } })).json().token
-})
-
-async function get(url: string) {
-  const answer = await app.inject({ url: `/api${url}`, headers: { authorization: `Bearer ${token}` } })
-  return answer.json().data
-}
+const get = async (url: string) => (await demo.call('GET', url)).data
 
 interface Row {
   id: number
@@ -168,7 +154,7 @@ describe('the demo data', () => {
     expect(posters.length).toBeGreaterThan(0)
     for (const poster of posters) {
       const url = new URL(poster)
-      const picture = await app.inject({ url: `${url.pathname}${url.search}` })
+      const picture = await demo.app.inject({ url: `${url.pathname}${url.search}` })
       expect(picture.headers['content-type']).toContain('image/svg+xml')
       for (const drawn of modules) expect(picture.body).toContain(drawn)
     }
@@ -176,24 +162,20 @@ describe('the demo data', () => {
 
   it('draws a poster only for one of the app’s own addresses', async () => {
     const poster = new URL(await get('/product/poster/3'))
-    const elsewhere = await app.inject({ url: `${poster.pathname}?app=${encodeURIComponent('https://evil.example')}` })
+    const elsewhere = await demo.app.inject({
+      url: `${poster.pathname}?app=${encodeURIComponent('https://evil.example')}`,
+    })
     expect(elsewhere.statusCode).toBe(404)
   })
 
   it('draws a pickup order’s write-off code as a QR picture of the code', async () => {
     const pickup = (await get('/order/list?page=1&limit=20')).find((order: { verifyCode: string }) => order.verifyCode)
-    const picture = await app.inject({ url: new URL(pickup.code).pathname })
+    const picture = await demo.app.inject({ url: new URL(pickup.code).pathname })
     expect(picture.headers['content-type']).toContain('image/svg+xml')
     expect(picture.body).toContain('<svg')
   })
 })
 
 async function post(url: string, payload: object) {
-  const answer = await app.inject({
-    method: 'POST',
-    url: `/api${url}`,
-    payload,
-    headers: { authorization: `Bearer ${token}` },
-  })
-  return answer.json().data
+  return (await demo.call('POST', url, payload)).data
 }

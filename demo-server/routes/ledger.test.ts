@@ -1,23 +1,9 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildDemoServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { orderForm, useDemoServer } from '../testServer'
 
-let app: FastifyInstance
-let token = ''
+const demo = useDemoServer()
 
-beforeAll(async () => {
-  app = await buildDemoServer({ testControls: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
-  token = (await app.inject({ method: 'POST', url: '/__control/session', payload: { uid: 1 } })).json().token
-})
-
-async function call(method: 'GET' | 'POST', url: string, payload?: object) {
-  const answer = await app.inject({ method, url: `/api${url}`, payload, headers: { authorization: `Bearer ${token}` } })
-  return answer.json()
-}
+const { call } = demo
 
 interface Movement {
   title: string
@@ -41,7 +27,7 @@ async function recharge() {
     paid_price: '5.00',
     rechar_id: 2,
   })
-  await app.inject({
+  await demo.app.inject({
     method: 'POST',
     url: '/paygate/pay',
     payload: { provider: 'wxpay', orderInfo: created.data.data },
@@ -52,14 +38,7 @@ async function recharge() {
 async function payFromBalance(productId: number): Promise<string> {
   const { cartId } = (await call('POST', '/cart/add', { productId, cartNum: 1, new: 0 })).data
   const { orderKey } = (await call('POST', '/order/confirm', { cartId })).data
-  const created = await call('POST', `/order/create/${orderKey}`, {
-    addressId: 1,
-    couponId: 0,
-    mark: '',
-    payType: 'yue',
-    shippingType: 1,
-    from: 'app',
-  })
+  const created = await call('POST', `/order/create/${orderKey}`, orderForm('yue'))
   expect(created.data.status).toBe('SUCCESS')
   return created.data.result.orderId
 }
@@ -71,7 +50,7 @@ async function refund(orderId: string) {
     refund_reason_wap_explain: '',
     refund_reason_wap_img: '',
   })
-  const refunded = await app.inject({ method: 'POST', url: '/api/__control/refund', payload: { orderId } })
+  const refunded = await demo.app.inject({ method: 'POST', url: '/api/__control/refund', payload: { orderId } })
   expect(refunded.json().success).toBe(true)
 }
 

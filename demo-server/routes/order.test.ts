@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDemoServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { orderForm, useDemoServer } from '../testServer'
 
-let app: FastifyInstance
-let token = ''
+const demo = useDemoServer()
 
-beforeAll(async () => {
-  app = await buildDemoServer({ testControls: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
-  token = (await app.inject({ method: 'POST', url: '/__control/session', payload: { uid: 1 } })).json().token
-})
-
-async function call(method: 'GET' | 'POST', url: string, payload?: object) {
-  const answer = await app.inject({ method, url: `/api${url}`, payload, headers: { authorization: `Bearer ${token}` } })
-  return answer.json()
-}
+const { call } = demo
 
 /** A painting put into the cart and confirmed: its cart id and order key. */
 async function confirmed(productId: number) {
@@ -32,14 +18,7 @@ describe('buying a painting on the demo server', () => {
     const priced = await call('POST', `/order/computed/${orderKey}`, { shipping_type: 1, addressId: 1, couponId: 11 })
     expect(priced.data.result).toMatchObject({ totalPrice: '12800.00', couponPrice: '50.00', payPrice: '12750.00' })
 
-    const created = await call('POST', `/order/create/${orderKey}`, {
-      addressId: 1,
-      couponId: 11,
-      mark: '',
-      payType: 'weixin',
-      shippingType: 1,
-      from: 'app',
-    })
+    const created = await call('POST', `/order/create/${orderKey}`, orderForm('weixin', 11))
     expect(created.data.status).toBe('WECHAT_APP_PAY')
     const { jsConfig } = created.data.result
     expect(Object.keys(jsConfig).sort()).toEqual([
@@ -52,14 +31,7 @@ describe('buying a painting on the demo server', () => {
       'timestamp',
     ])
 
-    const again = await call('POST', `/order/create/${orderKey}`, {
-      addressId: 1,
-      couponId: 0,
-      mark: '',
-      payType: 'weixin',
-      shippingType: 1,
-      from: 'app',
-    })
+    const again = await call('POST', `/order/create/${orderKey}`, orderForm('weixin'))
     expect(again.data.result.orderId).toBe(created.data.result.orderId)
     expect((await call('GET', '/order/list?page=1&limit=20&type=0')).data).toHaveLength(1)
 
@@ -67,9 +39,9 @@ describe('buying a painting on the demo server', () => {
     const detail = () => call('GET', `/order/detail/${created.data.result.orderId}`)
     expect((await detail()).data.paid).toBe(0)
     const trade = { provider: 'wxpay', orderInfo: jsConfig }
-    const described = await app.inject({ method: 'POST', url: '/paygate/trade', payload: trade })
+    const described = await demo.app.inject({ method: 'POST', url: '/paygate/trade', payload: trade })
     expect(described.json().data).toMatchObject({ amount: '12750.00', subject: '林墨山《溪山秋霁》' })
-    const paid = await app.inject({ method: 'POST', url: '/paygate/pay', payload: trade })
+    const paid = await demo.app.inject({ method: 'POST', url: '/paygate/pay', payload: trade })
     expect(paid.json()).toMatchObject({ success: true })
     expect((await detail()).data.paid).toBe(1)
   })
@@ -124,14 +96,7 @@ describe('buying a painting on the demo server', () => {
 
   it('answers PAY_DEFICIENCY when the balance does not cover the price', async () => {
     const { orderKey } = await confirmed(1)
-    const answer = await call('POST', `/order/create/${orderKey}`, {
-      addressId: 1,
-      couponId: 0,
-      mark: '',
-      payType: 'yue',
-      shippingType: 1,
-      from: 'app',
-    })
+    const answer = await call('POST', `/order/create/${orderKey}`, orderForm('yue'))
     expect(answer.data.status).toBe('PAY_DEFICIENCY')
   })
 
@@ -153,8 +118,7 @@ describe('buying a painting on the demo server', () => {
 
   it('pays from the balance, and answers EXTEND_ORDER for the cart once it is ordered', async () => {
     const { cartId, orderKey } = await confirmed(24)
-    const order = { addressId: 1, couponId: 0, mark: '', payType: 'yue', shippingType: 1, from: 'app' }
-    const created = await call('POST', `/order/create/${orderKey}`, order)
+    const created = await call('POST', `/order/create/${orderKey}`, orderForm('yue'))
     expect(created.data).toMatchObject({ status: 'SUCCESS', msg: '余额支付成功' })
     expect((await call('GET', '/user')).data.nowMoney).toBe('175.00')
     const orderId = created.data.result.orderId

@@ -5,6 +5,7 @@ import { appStore } from '@/store'
 import {
   cancelOrderHandle,
   delOrderHandle,
+  followCreatedOrder,
   handleOrderPayResults,
   payOrderHandle,
   takeOrderHandle,
@@ -88,6 +89,13 @@ describe('handleOrderPayResults', () => {
     const completion = handleOrderPayResults({ status, msg: '', result: { orderId: 'wx2026' } }, 'yue')
     await expect(completion).rejects.toBeDefined()
     expect(doubles.toasts.map((toast) => toast.title)).toEqual(['订单支付失败'])
+  })
+
+  it.each(['PAY_ERROR', 'PAY_DEFICIENCY'] as const)('settles a created order left unpaid by %s', async (status) => {
+    await expect(
+      followCreatedOrder({ status, msg: '余额不足', result: { orderId: 'wx2026' } }),
+    ).resolves.toBeUndefined()
+    expect(doubles.toasts.map((toast) => toast.title)).toEqual(['余额不足'])
   })
 
   it('hands the jsConfig to the wallet as WeChat Pay', async () => {

@@ -68,6 +68,14 @@ export function handleOrderPayResults(payResult: PayResult, source: PaySource): 
   }
 }
 
+/**
+ * Takes a just-created order on to its payment and its details. Every outcome was told and the
+ * submission page has nothing left to do, so it settles even when the order stays unpaid.
+ */
+export function followCreatedOrder(payResult: PayResult): Promise<void> {
+  return handleOrderPayResults(payResult, 'create').catch(() => undefined)
+}
+
 /** Pays an existing order; the caller refreshes its own screen afterwards. */
 export async function payOrderHandle(orderId: string, payType: PayType, from: string): Promise<void> {
   showLoading('支付中', { mask: true })

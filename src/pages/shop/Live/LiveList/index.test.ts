@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { callHook, topPage } from '@/platform/pageStack'
+import { callHook, pages, topPage } from '@/platform/pageStack'
 import { openPage } from '@/testing/pages'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { liveSettings } from '@/config/liveSettings'
@@ -91,6 +91,15 @@ describe('live list', () => {
     const badge = nth(cards(), 0).querySelector('.shop-live-card__status')!
     expect(badge.textContent?.trim()).toBe(title)
     expect(badge.querySelector('img')!.getAttribute('src')).toBe(`${liveSettings.statusPictures}${picture}`)
+  })
+
+  it('opens nothing when a room card is tapped, the player plugin not being part of the app', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await openPage(LIST)
+    await vi.waitFor(() => expect(cards()).toHaveLength(10))
+    nth(cards(), 0).click()
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringMatching(/navigateTo:fail/)))
+    expect(pages.stack.map((page) => page.route.path)).toEqual([LIST])
   })
 
   it('shows no status on a card of an unknown status', async () => {
