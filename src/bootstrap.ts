@@ -3,6 +3,7 @@ import { APP_API_URL, APP_RESOURCES_URL } from '@/config/appConfig'
 import { defaultWindow, routes } from '@/config/pages'
 import { platform } from '@/platform'
 import { installPageOptions } from '@/platform/install'
+import { loadOnce } from '@/platform/frames'
 import { createChatClient } from '@/platform/messaging'
 import { configurePageStack, type LoginGate, type PageStackOptions } from '@/platform/pageStack'
 import { appStore } from '@/store'
@@ -15,7 +16,7 @@ const DEVICE_TYPE = 'app'
 
 // The router and the lost-login handling, which no first page needs, load on first use, so that
 // the first script does not carry them.
-const routing = () => import('@/utils/routing/router')
+const routing = loadOnce(() => import('@/utils/routing/router'))
 const ROUTER_METHODS = ['push', 'replace', 'reLaunch', 'switchTab', 'back', 'go'] as const
 
 const router = Object.fromEntries(

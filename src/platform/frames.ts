@@ -19,3 +19,13 @@ export const whenIdle = (run: () => void): void =>
 
 /** Resolves in a task of its own, after the tasks already queued (answers already received among them). */
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+
+/**
+ * A loader of code split off the start that imports it once: later calls answer the loaded module
+ * within the current task, where an import() again is answered only in a later task, behind the
+ * frames drawn meanwhile.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: T | undefined
+  return async () => (loaded ??= await load())
+}

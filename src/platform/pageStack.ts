@@ -1,6 +1,6 @@
 // The page stack of the app: plain page opens, lifecycle hooks and the address mirror.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { afterNextFrame, whenIdle } from './frames'
+import { afterNextFrame, loadOnce, whenIdle } from './frames'
 import type { PageModule } from './pageModules'
 import { resolvePath, splitUrl, type Query } from './url'
 
@@ -83,7 +83,21 @@ export type NavigationOp = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switc
  * The table of every page's code, with a line per page, loads on the first open of a page that is
  * not a start page, so that the first script does not grow with every page added.
  */
-const pageTable = () => import('./pageModules').then((loaded) => loaded.pageModules)
+const pageTable = loadOnce(() => import('./pageModules').then((loaded) => loaded.pageModules))
+
+/**
+ * The components of page code already loaded: an open of such a page waits for no module import
+ * (see `loadOnce`).
+ */
+const loadedComponents = new Map<PageModule, Component>()
+
+async function loadComponent(load: PageModule): Promise<Component> {
+  const known = loadedComponents.get(load)
+  if (known) return known
+  const component = (await load()).default
+  loadedComponents.set(load, component)
+  return component
+}
 
 /** An open whose target is already a checked or resolved address. */
 type AnyOpen = Omit<OpenOptions, 'url'> & { url: string }
@@ -209,7 +223,7 @@ async function createPage(url: string): Promise<PageInstance> {
   const load = entry && (await pageModule(absolute))
   if (!entry || !load) throw new Error(`page "${absolute}" is not found`)
   // A natively rendered page's own code runs in its frame, not here.
-  const component = (await (entry.isNative && nativePageModule ? nativePageModule : load)()).default
+  const component = await loadComponent(entry.isNative && nativePageModule ? nativePageModule : load)
   return reactive({
     id: nextId++,
     entry: markRaw(entry),
@@ -513,7 +527,7 @@ export function prefetchPages(paths: string[]): void {
     const loads = paths.map((path) => table[`..${path}.vue`]).filter(Boolean)
     const next = () => {
       const load = loads.shift()
-      if (load) whenIdle(() => void load().then(next, next))
+      if (load) whenIdle(() => void loadComponent(load).then(next, next))
     }
     next()
   })
