@@ -8,7 +8,7 @@ import { createChatClient } from '@/platform/messaging'
 import { configurePageStack, type LoginGate, type PageStackOptions } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import type { Router } from '@/utils/routing/router'
-import { configureRequest } from '@/utils/request'
+import { askAhead, configureRequest } from '@/utils/request'
 import type { Validator } from '@/utils/validator'
 import '@/styles/app.css'
 
@@ -47,7 +47,7 @@ const validator: Validator = (rules) => ({
 export function connectFrame(
   options: Pick<PageStackOptions, 'nativePage' | 'mirrorAddress' | 'startPages'> = {},
 ): void {
-  configurePageStack({ routes, defaultTitle: defaultWindow.title, loginGate, ...options })
+  configurePageStack({ routes, defaultTitle: defaultWindow.title, loginGate, askAhead, ...options })
   configureRequest({ token: () => appStore.state.token, onLostLogin: handleLoginFailure })
 }
 

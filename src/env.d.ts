@@ -7,6 +7,11 @@ import type { Validator } from '@/utils/validator'
 
 declare module 'vue' {
   interface ComponentCustomOptions {
+    /**
+     * The reads of the page's load, named apart from the page: the page stack sends them on the
+     * open, before the page is set up, and the page's own identical reads take their answers.
+     */
+    preload?(query: Record<string, string>): void
     onLoad?(query: Record<string, string>): void
     onShow?(): void
     onHide?(): void

@@ -1,6 +1,10 @@
 import App from './App.vue'
 import { connectFrame, createPagesApp } from './bootstrap'
 import { FIRST_PAGE, PRIVACY_PAGE } from '@/config/start'
+import { readSections } from '@/pages/home/sectionReads'
+import { platform } from '@/platform'
+import { addressUrl } from '@/platform/pageStack'
+import { askAhead } from '@/utils/request'
 
 // The code of the pages a start may open first, each named as a file for the bundler to split out.
 const startPages = {
@@ -8,5 +12,11 @@ const startPages = {
   [PRIVACY_PAGE]: () => import('@/pages/user/privacy/index.vue'),
 }
 
+/** A start opens the home once the privacy agreement is accepted, unless its address names another page. */
+const opensHome = () =>
+  platform.runtime.isPrivacyAgreed() && ['', FIRST_PAGE].includes(addressUrl().split('?')[0] ?? '')
+
 connectFrame({ nativePage: () => import('@/platform/NativeFrame.vue'), mirrorAddress: true, startPages })
+// The home's sections are asked for while the app sets up and its code loads.
+if (opensHome()) void askAhead(readSections)
 createPagesApp(App).mount('#app')

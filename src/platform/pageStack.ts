@@ -119,6 +119,11 @@ export interface PageStackOptions {
   startPages?: Record<string, PageModule>
   /** How this context tells a login, and sends a visitor to the login page; stays like the route table. */
   loginGate?: LoginGate
+  /**
+   * Sends the reads that a page's `preload` makes ahead of the page, so that its own reads at its
+   * load take those answers; answers once they are in. Stays like the route table.
+   */
+  askAhead?: (ask: () => unknown) => Promise<void>
 }
 
 export interface LoginGate {
@@ -134,6 +139,7 @@ let relay: PageStackOptions['relay']
 let mirrorAddress = false
 let startPages: Record<string, PageModule> = {}
 let loginGate: LoginGate | undefined
+let askAhead: PageStackOptions['askAhead']
 /** Set while the first page of a start is being drawn; opens asked for meanwhile wait for it. */
 let firstPageShown: Promise<void> | undefined
 let ignoredPops = 0
@@ -157,6 +163,7 @@ export function configurePageStack(options: PageStackOptions): void {
   mirrorAddress = options.mirrorAddress ?? false
   startPages = options.startPages ?? startPages
   loginGate = options.loginGate ?? loginGate
+  askAhead = options.askAhead ?? askAhead
 }
 
 function findRoute(path: string): RouteEntry | undefined {
@@ -224,6 +231,7 @@ async function createPage(url: string): Promise<PageInstance> {
   if (!entry || !load) throw new Error(`page "${absolute}" is not found`)
   // A natively rendered page's own code runs in its frame, not here.
   const component = await loadComponent(entry.isNative && nativePageModule ? nativePageModule : load)
+  await firstAnswers(component, query)
   return reactive({
     id: nextId++,
     entry: markRaw(entry),
@@ -239,6 +247,22 @@ async function createPage(url: string): Promise<PageInstance> {
     refreshing: false,
     vm: null,
   }) as PageInstance
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** The longest an open waits for the answers that its page asks ahead before the page is drawn. */
+const ASKED_AHEAD_WAIT_MS = 120
+
+/**
+ * The reads that the page's `preload` names go out now, and the page is drawn once their answers are
+ * in (or the wait is over): drawn with its data, in one go, rather than empty and again with the data,
+ * and the answers are not kept waiting behind the drawing of the empty page.
+ */
+function firstAnswers(component: Component, query: Query): Promise<void> | undefined {
+  const { preload } = component as { preload?: (query: Query) => unknown }
+  if (!preload || !askAhead) return undefined
+  return Promise.race([askAhead(() => preload({ ...query })), delay(ASKED_AHEAD_WAIT_MS)])
 }
 
 function unload(page: PageInstance): void {
@@ -462,8 +486,6 @@ export function partOfStart<T>(step: Promise<T>): Promise<T> {
   if (firstPageShown) startCalls.push(step)
   return step
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
  * The answers to the calls, and the steps of drawing, that the first page began while it was drawn

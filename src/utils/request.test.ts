@@ -1,6 +1,8 @@
 import { delay } from 'msw'
+import { h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, reLaunch } from '@/platform'
+import { definePage, navigateTo, reLaunch } from '@/platform'
+import { pageModules } from '@/platform/pageModules'
 import { firstPageDrawn, openFirstPage, pages } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { doubles } from '@/testing/setup'
@@ -9,7 +11,7 @@ import { flushFrames } from '@/testing/frames'
 import { api, heldCall, http, HttpResponse, server } from '@/testing/server'
 import { logIn } from '@/testing/store'
 import { connectFrame } from '@/bootstrap'
-import { configureRequest, request, RequestError } from './request'
+import { askAhead, configureRequest, request, RequestError } from './request'
 
 const GOODS = '/pages/shop/GoodsCon/index'
 const LOGIN = '/pages/user/Login/index'
@@ -194,5 +196,107 @@ describe('request layer', () => {
     }
     expect(sent).toBe('Bearer session-token')
     expect(onLostLogin).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('reads asked ahead', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  /** The probe's answers, each naming the query it was asked with. */
+  function countedProbe() {
+    const asked: string[] = []
+    server.use(
+      http.get(api('/probe'), ({ request: sent }) => {
+        asked.push(new URL(sent.url).search)
+        return HttpResponse.json(envelope(200, new URL(sent.url).search))
+      }),
+    )
+    return asked
+  }
+  const probe = (id: number) => request.get('/probe', { id }, { login: false })
+
+  it('hands an answer asked ahead to the first identical read alone; other reads ask the server', async () => {
+    const asked = countedProbe()
+    // The start and the page stack both asking a first page's reads ahead is still one read.
+    await askAhead(() => [probe(1), probe(1)])
+    await askAhead(() => probe(1))
+    expect(asked).toEqual(['?id=1'])
+    await expect(probe(1)).resolves.toMatchObject({ msg: '?id=1' })
+    expect(asked).toEqual(['?id=1'])
+    await Promise.all([probe(1), probe(2)])
+    expect(asked).toEqual(['?id=1', '?id=1', '?id=2'])
+  })
+
+  it('asks again for an answer asked ahead too long ago, and for one asked ahead for another member', async () => {
+    const asked = countedProbe()
+    logIn()
+    const start = performance.now()
+    const now = vi.spyOn(performance, 'now').mockReturnValue(start)
+    await askAhead(() => [probe(1), request.get('/probe', { id: 2 })])
+    now.mockReturnValue(start + 6000)
+    await probe(1)
+    now.mockReturnValue(start)
+    configureRequest({ token: () => 'another-token', onLostLogin: () => undefined })
+    try {
+      await request.get('/probe', { id: 2 })
+    } finally {
+      connectFrame()
+    }
+    expect(asked).toEqual(['?id=1', '?id=2', '?id=1', '?id=2'])
+  })
+
+  it('leaves a read that fails to the page that reads it: the ask ahead ends, the page sees the failure', async () => {
+    answer(500, envelope(500, '服务器繁忙'))
+    await expect(askAhead(() => probe(1))).resolves.toBeUndefined()
+    await expect(probe(1)).rejects.toBeInstanceOf(RequestError)
+  })
+})
+
+describe('a page that names the reads of its load', () => {
+  const DETAIL = '/pages/video/VideoOnline/index'
+  const original = pageModules[`..${DETAIL}.vue`]
+
+  /** The detail reads its painting at its load; what it shows is its answer. */
+  function readingPage() {
+    return definePage({
+      name: 'Reading',
+      preload: (query: Record<string, string>) => request.get('/probe', { id: query.id }, { login: false }),
+      data: () => ({ shown: 'empty' }),
+      async onLoad(this: { shown: string }, query: Record<string, string>) {
+        this.shown = (await request.get('/probe', { id: query.id }, { login: false })).msg
+      },
+      render() {
+        return h('p', this.shown)
+      },
+    })
+  }
+
+  afterEach(() => {
+    if (original) pageModules[`..${DETAIL}.vue`] = original
+  })
+
+  it('is drawn once the answer is in, which its load takes without asking again; a slow answer does not hold it', async () => {
+    pageModules[`..${DETAIL}.vue`] = async () => ({ default: readingPage() })
+    const call = heldCall('get', '/probe', () => HttpResponse.json(envelope(200, '松风图')))
+    mountHost()
+    logIn()
+    await reLaunch({ url: GOODS })
+    const opening = navigateTo({ url: `${DETAIL}?id=6` })
+    await vi.waitFor(() => expect(call.requests).toBe(1))
+    expect(stackPaths()).toEqual([GOODS])
+    call.release()
+    await opening
+    expect(stackPaths()).toEqual([GOODS, DETAIL])
+    await vi.waitFor(() => expect(document.body.textContent).toContain('松风图'))
+    expect(call.requests).toBe(1)
+
+    // Unanswered for long, the page is drawn without the answer and shows it once it comes.
+    await navigateTo({ url: `${DETAIL}?id=7` })
+    expect([call.requests, stackPaths()]).toEqual([2, [GOODS, DETAIL, DETAIL]])
+    call.release()
+    await vi.waitFor(() => expect(document.body.textContent?.match(/松风图/g)).toHaveLength(2))
+    expect(call.requests).toBe(2)
   })
 })

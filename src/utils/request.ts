@@ -159,10 +159,55 @@ async function send<T>(
  */
 export const segment = (value: number | string) => encodeURIComponent(String(value))
 
+/** How long an answer asked ahead waits for the page that asked it to ask it again. */
+const ASKED_AHEAD_MS = 5000
+
+/** Reads asked ahead of the page that makes them, by their address, each handed to the first ask again. */
+const askedAhead = new Map<string, { answer: Promise<ApiResponse<unknown>>; at: number }>()
+let askingAhead: Promise<ApiResponse<unknown>>[] | undefined
+
+/**
+ * Sends the reads that `ask` makes now, ahead of the page that will make them (on the tap that opens
+ * it, while its code loads): the page's own identical read, within a few seconds, takes the answer
+ * already under way instead of asking again. Answers when every answer is in, failed ones too.
+ */
+export function askAhead(ask: () => unknown): Promise<void> {
+  const now = performance.now()
+  for (const [key, ahead] of askedAhead) if (now - ahead.at > ASKED_AHEAD_MS) askedAhead.delete(key)
+  const answers: Promise<ApiResponse<unknown>>[] = []
+  askingAhead = answers
+  try {
+    ask()
+  } finally {
+    askingAhead = undefined
+  }
+  return Promise.allSettled(answers).then(() => undefined)
+}
+
+function get<T>(url: string, options: RequestOptions): Promise<ApiResponse<T>> {
+  const key = `${options.login === false ? '' : session.token()} ${url}`
+  const ahead = askedAhead.get(key)
+  if (ahead && performance.now() - ahead.at > ASKED_AHEAD_MS) askedAhead.delete(key)
+  else if (ahead) {
+    // Asked ahead again (the page stack and the start both ask a first page's reads) stays one read.
+    if (!askingAhead) askedAhead.delete(key)
+    else askingAhead.push(ahead.answer)
+    return ahead.answer as Promise<ApiResponse<T>>
+  }
+  const answer = send<T>('GET', url, options)
+  if (askingAhead) {
+    askingAhead.push(answer)
+    askedAhead.set(key, { answer, at: performance.now() })
+    // A read that fails stays the page's to report; the ask ahead itself reports nothing.
+    answer.catch(() => undefined)
+  }
+  return answer
+}
+
 /** The one HTTP client of this script context: every API module calls the server through it. */
 export const request = {
   get<T = unknown>(path: string, params: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return partOfStart(send<T>('GET', address(path, params), options))
+    return partOfStart(get<T>(address(path, params), options))
   },
   post<T = unknown>(path: string, body: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     return partOfStart(send<T>('POST', address(path, {}), options, body))
