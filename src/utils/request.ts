@@ -162,14 +162,15 @@ export const segment = (value: number | string) => encodeURIComponent(String(val
 /** How long an answer asked ahead waits for the page that asked it to ask it again. */
 const ASKED_AHEAD_MS = 5000
 
-/** Reads asked ahead of the page that makes them, by their address, each handed to the first ask again. */
+/** Calls asked ahead of the page that makes them, by what they send, each handed to the first identical call. */
 const askedAhead = new Map<string, { answer: Promise<ApiResponse<unknown>>; at: number }>()
 let askingAhead: Promise<ApiResponse<unknown>>[] | undefined
 
 /**
  * Sends the reads that `ask` makes now, ahead of the page that will make them (on the tap that opens
  * it, while its code loads): the page's own identical read, within a few seconds, takes the answer
- * already under way instead of asking again. Answers when every answer is in, failed ones too.
+ * already under way instead of asking again. `ask` may answer its reads' promises, a list of them, or
+ * nothing. Answers when every answer is in, failed ones too.
  */
 export function askAhead(ask: () => unknown): Promise<void> {
   const now = performance.now()
@@ -177,28 +178,33 @@ export function askAhead(ask: () => unknown): Promise<void> {
   const answers: Promise<ApiResponse<unknown>>[] = []
   askingAhead = answers
   try {
-    ask()
+    // What the reads lead to (a promise of theirs, or a list of them) fails with them, unreported.
+    for (const led of [ask()].flat()) if (led instanceof Promise) led.catch(() => undefined)
   } finally {
     askingAhead = undefined
   }
   return Promise.allSettled(answers).then(() => undefined)
 }
 
-function get<T>(url: string, options: RequestOptions): Promise<ApiResponse<T>> {
-  const key = `${options.login === false ? '' : session.token()} ${url}`
+/**
+ * Sends a call, or hands over its answer asked ahead. Calls asked ahead are a page's reads (some are
+ * posts with the filter as their body), and only an identical call takes their answer.
+ */
+function sendOrTakeAhead<T>(method: 'GET' | 'POST', url: string, options: RequestOptions, body?: object) {
+  const key = `${method} ${options.login === false ? '' : session.token()} ${url} ${JSON.stringify(body ?? null)}`
   const ahead = askedAhead.get(key)
   if (ahead && performance.now() - ahead.at > ASKED_AHEAD_MS) askedAhead.delete(key)
   else if (ahead) {
-    // Asked ahead again (the page stack and the start both ask a first page's reads) stays one read.
+    // Asked ahead again (the page stack and the start both ask a first page's reads) stays one call.
     if (!askingAhead) askedAhead.delete(key)
     else askingAhead.push(ahead.answer)
     return ahead.answer as Promise<ApiResponse<T>>
   }
-  const answer = send<T>('GET', url, options)
+  const answer = send<T>(method, url, options, body)
   if (askingAhead) {
     askingAhead.push(answer)
     askedAhead.set(key, { answer, at: performance.now() })
-    // A read that fails stays the page's to report; the ask ahead itself reports nothing.
+    // A call that fails stays the page's to report; the ask ahead itself reports nothing.
     answer.catch(() => undefined)
   }
   return answer
@@ -207,10 +213,10 @@ function get<T>(url: string, options: RequestOptions): Promise<ApiResponse<T>> {
 /** The one HTTP client of this script context: every API module calls the server through it. */
 export const request = {
   get<T = unknown>(path: string, params: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return partOfStart(get<T>(address(path, params), options))
+    return partOfStart(sendOrTakeAhead<T>('GET', address(path, params), options))
   },
   post<T = unknown>(path: string, body: object = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return partOfStart(send<T>('POST', address(path, {}), options, body))
+    return partOfStart(sendOrTakeAhead<T>('POST', address(path, {}), options, body))
   },
 }
 

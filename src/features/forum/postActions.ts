@@ -1,11 +1,19 @@
 // What the forum's detail pages do to the post they show: load it, like it, and comment on it.
-import { type ForumPost, getikeForum, getreleaseComment } from '@/api/forum'
+import { type ForumPost, getikeForum, getreleaseComment, getreleaseDaile } from '@/api/forum'
 import type { ApiResponse } from '@/api/types'
 import { call, showNotice, showSuccess, type CallOptions } from '@/features/calls'
 import { guarded } from '@/features/guard/guarded'
 import { newestWins } from '@/features/guard/newestWins'
+import { appStore } from '@/store'
 
 const newestPost = newestWins()
+
+/** What a post's detail is read as: an idea, a question (with the invitation it is answered under). */
+export const POST_KIND = { question: 0, idea: 2 } as const
+
+/** A post as the member reads it; the same read whether a page asks it ahead or at its load. */
+export const readPost = (id: number | string, kind: number, invitedId = 0) =>
+  getreleaseDaile<ForumPost>(id, appStore.getters.userInfo.uid ?? '', kind, invitedId)
 
 /**
  * Loads the post a detail page shows, through the calls kit; only the newest of a page's loads

@@ -3,6 +3,9 @@ import { listPage, type ListStart } from '@/features/lists/listPage'
 
 const LIMIT = 20
 
+/** A page of the member's orders of one type; the same read whether a page asks it ahead or lists it. */
+export const readOrders = (type: number, page = 1) => getOrderList({ page, limit: LIMIT, type })
+
 /**
  * The mixin of a page listing the member's orders of one type, 20 a page: the rows in `orderList`,
  * the list in `list`, the page last asked in `page`.
@@ -15,7 +18,7 @@ export function orderListPage<Host>(typeOf: (host: Host) => number, start?: List
     size: LIMIT,
     end: 'short',
     start,
-    fetch: (page, host: Host) => getOrderList({ page, limit: LIMIT, type: typeOf(host) }),
+    fetch: (page, host: Host) => readOrders(typeOf(host), page),
     read: (data: OrderRecord[]) => data,
   })
 }

@@ -19,10 +19,11 @@ export const sectionReads = {
 }
 
 /** Every section's first read, in the order the home sends them: the menus and the rooms on air first. */
-export function readSections(): void {
-  void sectionReads.menus()
-  void sectionReads.lives()
-  for (const type of [GroomType.Popular, GroomType.Special, GroomType.Traditional, GroomType.Oil])
-    void sectionReads.groom(type)
-  void sectionReads.painters()
-}
+export const readSections = () => [
+  sectionReads.menus(),
+  sectionReads.lives(),
+  ...[GroomType.Popular, GroomType.Special, GroomType.Traditional, GroomType.Oil].map((type) =>
+    sectionReads.groom(type),
+  ),
+  sectionReads.painters(),
+]

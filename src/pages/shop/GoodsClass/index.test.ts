@@ -87,7 +87,10 @@ describe('category tab', () => {
       http.get(api('/category'), () => ok(tree)),
       http.get(api('/product/list'), () => new Promise(() => undefined)),
     )
-    await openPage('/pages/shop/GoodsClass/index')
+    // The open itself waits a little for the answers before the tab is drawn.
+    const opened = openPage('/pages/shop/GoodsClass/index')
+    await vi.advanceTimersByTimeAsync(200)
+    await opened
     expect(doubles.state.loading).toBe('加载中')
     await vi.advanceTimersByTimeAsync(10000)
     expect(doubles.state.loading).toBeNull()
