@@ -1,10 +1,8 @@
 import App from './App.vue'
 import { connectFrame, createPagesApp } from './bootstrap'
 import { FIRST_PAGE, PRIVACY_PAGE } from '@/config/start'
-import { readSections } from '@/pages/home/sectionReads'
 import { platform } from '@/platform'
-import { addressUrl } from '@/platform/pageStack'
-import { askAhead } from '@/utils/request'
+import { addressUrl, askReadsAhead } from '@/platform/pageStack'
 
 // The code of the pages a start may open first, each named as a file for the bundler to split out.
 const startPages = {
@@ -17,6 +15,6 @@ const opensHome = () =>
   platform.runtime.isPrivacyAgreed() && ['', FIRST_PAGE].includes(addressUrl().split('?')[0] ?? '')
 
 connectFrame({ nativePage: () => import('@/platform/NativeFrame.vue'), mirrorAddress: true, startPages })
-// The home's sections are asked for while the app sets up and its code loads.
-if (opensHome()) void askAhead(readSections)
+// The home's sections are asked for as soon as its code is in, while the app sets up.
+if (opensHome()) void askReadsAhead(FIRST_PAGE)
 createPagesApp(App).mount('#app')

@@ -265,6 +265,13 @@ function firstAnswers(component: Component, query: Query): Promise<void> | undef
   return Promise.race([askAhead(() => preload({ ...query })), delay(ASKED_AHEAD_WAIT_MS)])
 }
 
+/** Sends the reads that the page at `url` names, ahead of its open (a start's first page, while the app sets up). */
+export async function askReadsAhead(url: string): Promise<void> {
+  const { path, query } = fullAddress(url)
+  const load = findRoute(path) && (await pageModule(path))
+  if (load) await firstAnswers(await loadComponent(load), query)
+}
+
 function unload(page: PageInstance): void {
   callHook(page, 'onUnload')
   page.vm = null

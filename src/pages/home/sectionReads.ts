@@ -22,7 +22,7 @@ function askCovers(answer: Awaited<ReturnType<typeof kqWechatLiveStatus>>): void
     platform.media.preload(rooms.slice(0, ROOMS_SHOWN).map((room) => room.coverImge))
 }
 
-/** The home's reads, one a section; the entry asks them ahead while the app sets up. */
+/** The home's reads, one a section. */
 export const sectionReads = {
   menus: () => getHomeData(),
   lives: () => {
