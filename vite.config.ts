@@ -7,6 +7,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts'
 import { AFTER_FIRST_PAINT, FIRST_PAGE, pageFile } from './src/config/start.ts'
 
+/** The start's own scripts: the entries' and the chunk of what both entries share (bootstrap.ts). */
+const ENTRY_SCRIPT = /(^|\/)(main|native|bootstrap)-[\w-]+\.js$/
+
 /** The file of the page a start usually shows first (after the privacy agreement). */
 const FIRST_PAGE_FILE = pageFile(FIRST_PAGE)
 
@@ -198,7 +201,14 @@ export default defineConfig({
   build: {
     // Browsers without module preloading load the same modules a little later; the polyfill would
     // weigh on every start's first script.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The entries' own scripts carry no lists of what their later imports import in turn: the
+      // first page's code is named in the HTML, and the rest (the tab bar, the notices, the router,
+      // the page table) comes while the app is idle, where one more round trip keeps no one waiting.
+      // The lists would weigh on every start.
+      resolveDependencies: (_file, deps, { hostId }) => (ENTRY_SCRIPT.test(hostId) ? [] : deps),
+    },
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
