@@ -86,6 +86,16 @@ describe('the toast and dialog code loaded on use', () => {
     expect(shown('app-loading')).toBeUndefined()
   })
 
+  it('shows no loading indicator for a call answered in the task that asked for it', async () => {
+    const { vantToastUi } = await import('./vantUi')
+    vantToastUi.showLoading({ title: '加载中' })
+    vantToastUi.hideLoading()
+    // Not even in the frame that follows.
+    const inFrame = await new Promise((resolve) => requestAnimationFrame(() => resolve(shown('app-loading'))))
+    await nextFrames(2)
+    expect([inFrame, shown('app-loading')]).toEqual([undefined, undefined])
+  })
+
   it('gives a toast shown again with the same text a time of its own', async () => {
     const { vantToastUi } = await import('./vantUi')
     const again = () => vantToastUi.showToast({ title: '请先登录!', icon: 'none', duration: 1000 })

@@ -56,6 +56,7 @@ const openToast = keptToast('app-toast')
 const openLoading = keptToast('app-loading')
 let closeToast: (() => void) | undefined
 let closeLoading: (() => void) | undefined
+let loadingShown: ReturnType<typeof setTimeout> | undefined
 
 export const vantToastUi: NoticeKit = {
   showToast({ title, icon = 'success', duration = 1500, mask = false, position = 'middle' }) {
@@ -67,9 +68,26 @@ export const vantToastUi: NoticeKit = {
     closeToast = undefined
   },
   showLoading({ title, mask = false }) {
-    closeLoading = openLoading({ message: title, type: 'loading', duration: 0, position: 'middle', forbidClick: mask })
+    // Shown from the next task on: a call whose answer is already in (asked ahead of its page)
+    // hides it in this one, and no indicator flashes over the page for a frame.
+    clearTimeout(loadingShown)
+    loadingShown = setTimeout(() => {
+      loadingShown = undefined
+      closeLoading = openLoading({
+        message: title,
+        type: 'loading',
+        duration: 0,
+        position: 'middle',
+        forbidClick: mask,
+      })
+    })
   },
   hideLoading() {
+    if (loadingShown !== undefined) {
+      clearTimeout(loadingShown)
+      loadingShown = undefined
+      return
+    }
     const close = closeLoading
     closeLoading = undefined
     // The toast's leave transition forces a layout; run in the task that renders the answer, it
