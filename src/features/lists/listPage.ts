@@ -5,8 +5,9 @@ import { pagedList, type EndTest, type ListPage, type PagedList } from './pagedL
 
 /**
  * When the first page is asked: on the page's load, on every show (a list that starts again
- * whenever the page is shown), when a component that is not a page is mounted, or not at all (the
- * page calls `restart()` or `more()` once it knows what to ask).
+ * whenever the page is shown, keeping the rows it shows until the new first page answers), when a
+ * component that is not a page is mounted, or not at all (the page calls `restart()` or `more()`
+ * once it knows what to ask).
  */
 export type ListStart = 'load' | 'show' | 'mounted' | 'page'
 
@@ -126,7 +127,7 @@ export function listPage<
       startOn(this, 'load')
     },
     onShow() {
-      startOn(this, 'show')
+      if (start === 'show') void listOf(this).restart({ keepRows: true })
     },
     onReachBottom() {
       if (reachBottom) void listOf(this).more()
@@ -135,7 +136,8 @@ export function listPage<
       if (pullDown) void listOf(this).restart({ pullDown: true })
     },
     onReopen() {
-      void listOf(this).restart({ keepRows: true })
+      // A list started on every show has just asked again.
+      if (start !== 'show') void listOf(this).restart({ keepRows: true })
     },
   })
 }
