@@ -1,6 +1,7 @@
 // A list page by declaration: the page says what its list is, the mixin binds it to the page's hooks.
 import { defineComponent } from 'vue'
 import type { ApiResponse } from '@/api/types'
+import { afterNextFrame } from '@/platform/start'
 import { pagedList, type EndTest, type ListPage, type PagedList } from './pagedList'
 
 /**
@@ -85,6 +86,21 @@ export function listPage<
   const startOn = (vm: object, when: ListStart) => {
     if (start === when) void listOf(vm).restart()
   }
+  /** The asks of kept rows still waiting for their frame, by page. */
+  const waiting = new WeakMap<object, () => void>()
+  /** Rows kept on screen are asked again after the frame that shows them, not before it. */
+  const askAgain = (vm: object) => {
+    const rows = (vm as Vm)[declaration.rows] as Row[]
+    if (!rows.length) return void listOf(vm).restart()
+    waiting.get(vm)?.()
+    waiting.set(
+      vm,
+      afterNextFrame(() => {
+        waiting.delete(vm)
+        void listOf(vm).restart({ keepRows: true })
+      }),
+    )
+  }
 
   return defineComponent({
     data: () =>
@@ -123,11 +139,14 @@ export function listPage<
     mounted() {
       startOn(this, 'mounted')
     },
+    unmounted() {
+      waiting.get(this)?.()
+    },
     onLoad() {
       startOn(this, 'load')
     },
     onShow() {
-      if (start === 'show') void listOf(this).restart({ keepRows: true })
+      if (start === 'show') askAgain(this)
     },
     onReachBottom() {
       if (reachBottom) void listOf(this).more()
@@ -137,7 +156,7 @@ export function listPage<
     },
     onReopen() {
       // A list started on every show has just asked again.
-      if (start !== 'show') void listOf(this).restart({ keepRows: true })
+      if (start !== 'show') askAgain(this)
     },
   })
 }
