@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { fault, openApp, useJourney } from './support/browser'
+import { fault, memberPosts, openApp, useJourney } from './support/browser'
 import { API_URL } from './support/ports'
 import { route, seesText, seesToast, top } from './support/screen'
 
@@ -46,6 +46,26 @@ async function pickRegion(page: Page, ...names: string[]) {
 }
 
 describe('addresses', () => {
+  it('shows the addresses again at once when opened again from the member centre, then one added on another phone', async () => {
+    const page = await openAsMember('/pages/user/User/index')
+    await tap(page, '地址管理')
+    await count(page, '.address-list__item', 2)
+    await page.evaluate(() => history.back())
+    await seesText(page, '我的积分')
+    await memberPosts(1, '/address/edit', {
+      real_name: '文徵明',
+      phone: '13900139001',
+      address: { province: '江苏省', city: '苏州市', district: '姑苏区', city_id: 320500 },
+      detail: '拙政园东侧8号',
+      is_default: false,
+      post_code: '',
+    })
+    await tap(page, '地址管理')
+    await seesText(page, '收货地址：浙江省杭州市西湖区南山路218号')
+    await seesText(page, '收货地址：江苏省苏州市姑苏区拙政园东侧8号')
+    await count(page, '.address-list__item', 3)
+  })
+
   it('adds an address with the region picker, edits it, makes it the default and deletes it', async () => {
     const page = await openAsMember('/pages/user/address/AddressManagement/index')
     await seesText(page, '收货地址：浙江省杭州市西湖区南山路218号')

@@ -83,13 +83,14 @@ async function answer(request: number, reply: number | 'refused' | 500) {
   await flushFrames()
 }
 
-type Step = PageHook | 'clear' | 'next page' | [request: number, reply: number | 'refused' | 500]
+type Step = PageHook | 'clear' | 'next page' | 'frame' | [request: number, reply: number | 'refused' | 500]
 
 async function run(wrapper: Wrapper, steps: Step[]) {
   for (const step of steps) {
     if (Array.isArray(step)) await answer(...step)
     else if (step === 'clear') wrapper.vm.list.clear()
     else if (step === 'next page') void wrapper.vm.list.more()
+    else if (step === 'frame') await flushFrames()
     else callComponentHook(wrapper.vm, step)
     await flushPromises()
   }
@@ -199,10 +200,37 @@ describe('a list page', () => {
     [
       'starts again on every show',
       { start: 'show' },
-      ['onLoad', 'onShow', [0, 2], 'onShow', [1, 1]],
+      ['onLoad', 'onShow', [0, 2], 'onShow', 'frame', [1, 1]],
       [1, 1],
       ['1-0'],
       'ended',
+      [],
+    ],
+    [
+      'keeps the rows of a later show until its first page answers',
+      { start: 'show' },
+      ['onShow', [0, 2], 'onShow', 'frame'],
+      [1, 1],
+      ['1-0', '1-1'],
+      'loading',
+      [],
+    ],
+    [
+      'asks nothing more when reopened, as its show has asked',
+      { start: 'show' },
+      ['onShow', [0, 2], 'onHide', 'onShow', 'onReopen', 'frame', [1, 1]],
+      [1, 1],
+      ['1-0'],
+      'ended',
+      [],
+    ],
+    [
+      'keeps the rows of a reopened page until its first page answers',
+      {},
+      ['onLoad', [0, 2], 'onReachBottom', [1, 2], 'onHide', 'onShow', 'onReopen', 'frame'],
+      [1, 2, 1],
+      ['1-0', '1-1', '2-0', '2-1'],
+      'loading',
       [],
     ],
     ['leaves the first page to the page', { start: 'page' }, ['onLoad', 'onShow'], [], [], '', []],
@@ -222,6 +250,18 @@ describe('a list page', () => {
     expect(shown(wrapper)).toEqual(rows)
     expect(footer(wrapper)).toBe(state)
     expect(doubles.toasts.map((toast) => toast.title)).toEqual(toasts)
+  })
+
+  it('asks kept rows again only after the frame that shows them, and not once the page is gone', async () => {
+    const wrapper = mountList({ start: 'show' })
+    await run(wrapper, ['onShow', [0, 2], 'onShow'])
+    expect(asked()).toEqual([1])
+    await run(wrapper, ['frame'])
+    expect(asked()).toEqual([1, 1])
+    await run(wrapper, ['onHide', 'onShow'])
+    wrapper.unmount()
+    await run(wrapper, ['frame'])
+    expect(asked()).toEqual([1, 1])
   })
 
   it('keeps the number of the page last asked in the page field', async () => {

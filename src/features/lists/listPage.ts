@@ -1,12 +1,14 @@
 // A list page by declaration: the page says what its list is, the mixin binds it to the page's hooks.
 import { defineComponent } from 'vue'
 import type { ApiResponse } from '@/api/types'
+import { afterNextFrame } from '@/platform/start'
 import { pagedList, type EndTest, type ListPage, type PagedList } from './pagedList'
 
 /**
  * When the first page is asked: on the page's load, on every show (a list that starts again
- * whenever the page is shown), when a component that is not a page is mounted, or not at all (the
- * page calls `restart()` or `more()` once it knows what to ask).
+ * whenever the page is shown, keeping the rows it shows until the new first page answers), when a
+ * component that is not a page is mounted, or not at all (the page calls `restart()` or `more()`
+ * once it knows what to ask).
  */
 export type ListStart = 'load' | 'show' | 'mounted' | 'page'
 
@@ -84,6 +86,21 @@ export function listPage<
   const startOn = (vm: object, when: ListStart) => {
     if (start === when) void listOf(vm).restart()
   }
+  /** The asks of kept rows still waiting for their frame, by page. */
+  const waiting = new WeakMap<object, () => void>()
+  /** Rows kept on screen are asked again after the frame that shows them, not before it. */
+  const askAgain = (vm: object) => {
+    const rows = (vm as Vm)[declaration.rows] as Row[]
+    if (!rows.length) return void listOf(vm).restart()
+    waiting.get(vm)?.()
+    waiting.set(
+      vm,
+      afterNextFrame(() => {
+        waiting.delete(vm)
+        void listOf(vm).restart({ keepRows: true })
+      }),
+    )
+  }
 
   return defineComponent({
     data: () =>
@@ -122,11 +139,14 @@ export function listPage<
     mounted() {
       startOn(this, 'mounted')
     },
+    unmounted() {
+      waiting.get(this)?.()
+    },
     onLoad() {
       startOn(this, 'load')
     },
     onShow() {
-      startOn(this, 'show')
+      if (start === 'show') askAgain(this)
     },
     onReachBottom() {
       if (reachBottom) void listOf(this).more()
@@ -135,7 +155,8 @@ export function listPage<
       if (pullDown) void listOf(this).restart({ pullDown: true })
     },
     onReopen() {
-      void listOf(this).restart({ keepRows: true })
+      // A list started on every show has just asked again.
+      if (start !== 'show') askAgain(this)
     },
   })
 }

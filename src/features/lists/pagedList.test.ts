@@ -169,6 +169,15 @@ describe('the paged list', () => {
     expect(new Set(run.rows.map((row) => row.from))).toEqual(new Set([1]))
   })
 
+  it('puts the first page of a restart that keeps rows but has none in a slice a frame', async () => {
+    const run = listUnderTest('short')
+    void run.list.restart({ keepRows: true })
+    await run.answer(0, 25)
+    expect(run.rows).toHaveLength(10)
+    await nextFrames(6)
+    expect(run.rows).toHaveLength(25)
+  })
+
   it("appends unchanging rows raw to the page's own array", async () => {
     const run = listUnderTest('short', { unchanging: true })
     const shown = run.rows

@@ -140,8 +140,9 @@ class PagedListRun<Row extends object, Answer> implements PagedList<Row, Answer>
   }
 
   restart({ pullDown = false, keepRows = false }: RestartBy = {}): Promise<void> {
-    this.replacesKept = keepRows
-    if (!this.options.replace && !keepRows) this.bound.rows().splice(0)
+    // With nothing shown there is nothing to keep: the first page goes in a slice a frame.
+    this.replacesKept = keepRows && this.bound.rows().length > 0
+    if (!this.options.replace && !this.replacesKept) this.bound.rows().splice(0)
     // A pull-down whose run a later restart replaced is ended by the later run.
     this.stopsPullDown ||= pullDown
     return this.goTo(this.base)

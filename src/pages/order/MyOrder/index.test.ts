@@ -1,14 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { callHook, topPage } from '@/platform/pageStack'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { callHook, navigateBack, navigateTo, topPage } from '@/platform/pageStack'
 import { flushFrames } from '@/testing/frames'
-import { openPage, visibleText } from '@/testing/pages'
+import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { tap } from '@/testing/person'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 import { api, http, ok, server } from '@/testing/server'
 import noOrder from '@/features/order/pictures/noOrder.svg'
 import { queryTab } from './index.vue'
+
+const MEMBER_CENTRE = '/pages/user/User/index'
+const ORDERS = '/pages/order/MyOrder/index?type=1'
+
+useStandInPages([MEMBER_CENTRE])
 
 let asked: Array<Record<string, string>>
 let rowsOf: (type: number, page: number) => Array<Record<string, unknown>>
@@ -73,12 +78,31 @@ describe('my orders', () => {
     const { root } = await open('/pages/order/MyOrder/index?type=1')
     await tap('待收货1')
     expect(asked.at(-1)).toMatchObject({ type: '2', page: '1' })
+    await vi.waitFor(() => expect(root.querySelectorAll('.my-order__card')).toHaveLength(1))
     callHook(topPage()!, 'onHide')
+    await flushPromises()
+    expect(root.querySelectorAll('.my-order__card')).toHaveLength(0)
     callHook(topPage()!, 'onShow')
     await flushPromises()
     await flushFrames()
     expect(marked(root)).toBe('待发货')
     expect(asked.at(-1)).toMatchObject({ type: '1', page: '1' })
+  })
+
+  it('shows its orders at once when opened again right after going back, then the fresh first page', async () => {
+    await openPage(MEMBER_CENTRE)
+    await navigateTo({ url: ORDERS })
+    await vi.waitFor(() => expect(visibleText()).toContain('画1'))
+    await navigateBack()
+    // An order was paid elsewhere meanwhile.
+    rowsOf = (type) => [order(2, type), order(1, type)]
+    await navigateTo({ url: ORDERS })
+    expect(visibleText()).toContain('画1')
+    await vi.waitFor(() => expect(visibleText()).toContain('画2'))
+    expect(asked).toEqual([
+      { page: '1', limit: '20', type: '1' },
+      { page: '1', limit: '20', type: '1' },
+    ])
   })
 
   it('asks page 2 after a full first page, and ends after a short one', async () => {

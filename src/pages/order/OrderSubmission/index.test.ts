@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { topPage } from '@/platform/pageStack'
+import { navigateBack, topPage } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
 import { tap } from '@/testing/person'
@@ -10,9 +10,10 @@ import { api, heldCall, http, ok, refused, server } from '@/testing/server'
 
 const URL = '/pages/order/OrderSubmission/index?id=41'
 const DETAILS = '/pages/order/OrderDetails/index'
+const ADD_ADDRESS = '/pages/user/address/AddAddress/index'
 
-// Where a new order lands; its own test shows what it loads.
-useStandInPages([DETAILS])
+// Where a new order lands and where a new address is written; their own tests show what they load.
+useStandInPages([DETAILS, ADD_ADDRESS])
 
 const item = {
   id: 41,
@@ -137,6 +138,36 @@ describe('order submission', () => {
     await tap('立即结算')
     await flushPromises()
     expect(creations[0]).toMatchObject({ storeId: 8, payType: 'weixin' })
+  })
+
+  it('draws its windows when first opened: the addresses listed once, and again after "新加地址"', async () => {
+    const asked: string[] = []
+    const address = { ...(confirmation.addressInfo as object), id: 4, realName: '沈周' }
+    server.use(
+      http.get(api('/address/list'), () => {
+        asked.push('addresses')
+        return ok([address])
+      }),
+      http.get(api('/order/coupon/41'), () => {
+        asked.push('coupons')
+        return ok([proposedCoupon])
+      }),
+    )
+    const vm = await open()
+    expect(document.querySelector('.address-window, .coupon-window')).toBeNull()
+    await tap('林墨')
+    await vi.waitFor(() => expect(document.querySelector('.address-window')?.textContent).toContain('沈周'))
+    vm.showAddress = false
+    await tap('林墨')
+    expect(asked).toEqual(['addresses'])
+    await tap('新加地址')
+    await vi.waitFor(() => expect(topPage()?.route.path).toBe(ADD_ADDRESS))
+    await navigateBack()
+    await tap('林墨')
+    await vi.waitFor(() => expect(asked).toEqual(['addresses', 'addresses']))
+    await tap('满1000减50')
+    await vi.waitFor(() => expect(document.querySelector('.coupon-window')?.textContent).toContain('满1000元可用'))
+    expect(asked).toEqual(['addresses', 'addresses', 'coupons'])
   })
 
   it('prices again with coupon 0 after "不使用优惠券", and with points when ticked', async () => {

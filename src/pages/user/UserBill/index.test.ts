@@ -1,9 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { callHook, topPage } from '@/platform/pageStack'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { callHook, navigateBack, navigateTo, topPage } from '@/platform/pageStack'
 import { flushFrames } from '@/testing/frames'
-import { openPage, visibleText } from '@/testing/pages'
+import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { pageData, tap } from '@/testing/person'
 import { api, http, ok, server } from '@/testing/server'
+
+const BALANCE = '/pages/user/UserAccount/index'
+const BILLS = '/pages/user/UserBill/index?types=0'
+
+useStandInPages([BALANCE])
 
 let asked: string[]
 let groups: number
@@ -40,6 +45,19 @@ describe('bill records', () => {
     expect(root.querySelector('.bill__tab--on')?.textContent).toBe('充值')
     expect(visibleText()).toContain('-1280.00')
     expect(visibleText()).toContain('+500.00')
+  })
+
+  it('shows its bills at once when opened again right after going back, then the fresh first page', async () => {
+    groups = 1
+    await openPage(BALANCE)
+    await navigateTo({ url: BILLS })
+    await vi.waitFor(() => expect(visibleText()).toContain('2024-1'))
+    await navigateBack()
+    groups = 2
+    await navigateTo({ url: BILLS })
+    expect(visibleText()).toContain('2024-1')
+    await vi.waitFor(() => expect(visibleText()).toContain('2024-2'))
+    expect(asked).toEqual(['0?page=1&limit=5', '0?page=1&limit=5'])
   })
 
   it.each([

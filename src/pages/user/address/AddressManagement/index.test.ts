@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { callHook, topPage } from '@/platform/pageStack'
+import { callHook, navigateBack, navigateTo, topPage } from '@/platform/pageStack'
 import { flushFrames } from '@/testing/frames'
-import { openPage, useStandInPages } from '@/testing/pages'
+import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { tap } from '@/testing/person'
 import { api, http, ok, recordedPosts, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
@@ -9,8 +9,9 @@ import { logIn } from '@/testing/store'
 
 const PAGE = '/pages/user/address/AddressManagement/index'
 const FORM = '/pages/user/address/AddAddress/index'
+const MEMBER_CENTRE = '/pages/user/User/index'
 
-useStandInPages([FORM])
+useStandInPages([FORM, MEMBER_CENTRE])
 
 const address = (id: number, isDefault: unknown = false) => ({
   id,
@@ -121,6 +122,19 @@ describe('address list', () => {
     await vi.waitFor(() => expect(asked).toEqual([1, 1]))
     expect(posts.sent).toEqual([{ path: '/address/default', body: { id: 2 } }])
     expect(doubles.toasts).toEqual([{ title: '设置成功', icon: 'none', duration: 2000 }])
+  })
+
+  it('shows its addresses at once when opened again right after going back, then the fresh list', async () => {
+    await openPage(MEMBER_CENTRE)
+    await navigateTo({ url: PAGE })
+    await vi.waitFor(() => expect(blocks()).toHaveLength(2))
+    await navigateBack()
+    // An address was added meanwhile.
+    rowsOf = (page) => (page === 1 ? [address(1, true), address(2), address(3)] : [])
+    await navigateTo({ url: PAGE })
+    expect(visibleText()).toContain('南山路2号')
+    await vi.waitFor(() => expect(visibleText()).toContain('南山路3号'))
+    expect(asked).toEqual([1, 1])
   })
 
   it('opens the form to edit with the id, to add without a query, and lists again on return', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
-import { openPage, visibleText, type PageVm } from '@/testing/pages'
+import * as pageStack from '@/platform/pageStack'
+import { openPage, useStandInPages, visibleText, type PageVm } from '@/testing/pages'
 import { tap } from '@/testing/person'
 import { api, http, ok, refused, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
@@ -10,6 +11,10 @@ import { nth } from '@/testing/nth'
 vi.mock('@/platform', async (actual) => ({ ...(await actual<typeof import('@/platform')>()), navigateTo: vi.fn() }))
 
 const ME = 1
+const BOARD = '/pages/video/forum/index'
+const QUESTION = '/pages/video/forum/reply/index?invitedId=0&cid=5'
+
+useStandInPages([BOARD])
 const author = { uid: 9, nickname: '林泉居士', avatar: 'http://pictures/a.png' }
 const question = (id: number) => ({
   id,
@@ -83,6 +88,30 @@ describe('answer page', () => {
     expect(visibleText()).toContain('回答5')
     expect(visibleText()).toContain('2020-01-02 03:04:05')
     expect(doubles.state.loading).toBeNull()
+  })
+
+  it('shows its question at once when opened again right after going back, and asks it again', async () => {
+    await openPage(BOARD)
+    await pageStack.navigateTo({ url: QUESTION })
+    await vi.waitFor(() => expect(visibleText()).toContain('问题5？'))
+    await pageStack.navigateBack()
+    asked = []
+    await pageStack.navigateTo({ url: QUESTION })
+    expect(visibleText()).toContain('问题5？')
+    await vi.waitFor(() => expect(asked).toContain('detail 5 invited 0'))
+    expect(doubles.state.loading).toBeNull()
+  })
+
+  it('shows the question its address names when opened again after "下个问题"', async () => {
+    await openPage(BOARD)
+    await pageStack.navigateTo({ url: QUESTION })
+    await vi.waitFor(() => expect(visibleText()).toContain('问题5？'))
+    await tap('下个问题')
+    await vi.waitFor(() => expect(visibleText()).toContain('问题102？'))
+    await pageStack.navigateBack()
+    await pageStack.navigateTo({ url: QUESTION })
+    expect(visibleText()).not.toContain('问题102？')
+    await vi.waitFor(() => expect(visibleText()).toContain('问题5？'))
   })
 
   it("opens an answer's comments with the question's and the answer's ids", async () => {
