@@ -5,6 +5,7 @@ import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, http, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { nth } from '@/testing/nth'
+import { nextFrames } from '@/testing/frames'
 
 const CENTRE = '/pages/video/liveCourse/index'
 const PLAYER = '/pages/video/livePlayer/broadcast'
@@ -105,7 +106,7 @@ describe('live centre', () => {
     await navigateTo({ url: CENTRE })
     expect(cells()).toHaveLength(20)
     expect(nth(cells(), 0).textContent).toContain('直播中')
-    await flushPromises()
+    await nextFrames(1)
     expect(asked).toEqual(['0/20', '0/20'])
     await vi.waitFor(() => expect(nth(cells(), 0).textContent).toContain('已结束'))
     expect(cells()).toHaveLength(20)
