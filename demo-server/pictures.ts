@@ -25,7 +25,10 @@ export function pictureType(bytes: Buffer): string | undefined {
   )?.type
 }
 
-/** Smaller renditions of the pictures under public/: `<path without .jpg>.<width>x<height>.jpg` under renditions/. */
+/**
+ * Smaller renditions of the pictures under public/, under renditions/: `<path without .jpg>.<width>x<height>.jpg`,
+ * or for a drawing rendered into another format, `<path>.<width>x<height>.<format>` (`shop.svg.66x66.png`).
+ */
 const RENDITIONS = join(dirname(fileURLToPath(import.meta.url)), 'renditions')
 
 interface Rendition {
@@ -41,8 +44,8 @@ function keptRenditions(): Map<string, Rendition[]> {
   for (const file of files) {
     const match = /^(.*)\.(\d+)x(\d+)(\.\w+)$/.exec(file.split(sep).join('/'))
     if (!match) continue
-    const [, stem, width, height, extension] = match
-    const picture = `/${stem}${extension}`
+    const [, stem = '', width, height, extension] = match
+    const picture = /\.\w+$/.test(stem) ? `/${stem}` : `/${stem}${extension}`
     kept.set(picture, [...(kept.get(picture) ?? []), { file, width: Number(width), height: Number(height) }])
   }
   for (const renditions of kept.values()) renditions.sort((a, b) => a.width * a.height - b.width * b.height)

@@ -28,6 +28,15 @@ describe('pictures at the size they are shown', () => {
     expect(answer.rawPayload.equals(expected)).toBe(true)
   })
 
+  it.each([
+    ['a size the raster rendition covers', '?w=44&h=44', 'image/png'],
+    ['no size', '', 'image/svg+xml'],
+  ])('answers a drawing asked for at %s', async (_case, query, type) => {
+    const answer = await app.inject({ method: 'GET', url: `/static/user-menu/shop.svg${query}` })
+    expect(answer.statusCode).toBe(200)
+    expect(answer.headers['content-type']).toMatch(type)
+  })
+
   it('keeps other addresses to the files under public', async () => {
     const answer = await app.inject({ method: 'GET', url: '/static/paintings/../../app.ts?w=1&h=1' })
     expect(answer.statusCode).not.toBe(200)

@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+import type { ComponentPublicInstance } from 'vue'
 import type { PageRoute } from '@/platform/pageStack'
 import type { ChatClient } from '@/platform/messaging'
 import type { AppStore } from '@/store'
@@ -23,9 +24,9 @@ declare module 'vue' {
     /**
      * Left by going back, the page is hidden (`onHide`) rather than unloaded, until the next open:
      * opened again at the same address it shows at once (`onShow`) and asks again (`onReopen`),
-     * without a new load.
+     * without a new load. A function tells it at the time the page is left.
      */
-    keepAfterBack?: boolean
+    keepAfterBack?: boolean | ((this: ComponentPublicInstance) => boolean)
   }
   interface ComponentCustomProperties {
     $store: AppStore

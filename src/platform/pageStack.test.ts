@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { connectFrame } from '@/bootstrap'
 import { mountHost, visibleText } from '@/testing/pages'
+import { nextFrames } from '@/testing/frames'
 import { recordingHooks } from '@/testing/hooks'
 import { definePage } from './definePage'
 import NativeFrame from './NativeFrame.vue'
@@ -74,6 +75,11 @@ async function settled(): Promise<void> {
   await flushPromises()
 }
 
+/** The frame that shows a page again drawn: its hooks run after that frame. */
+async function shownAgain(): Promise<void> {
+  await nextFrames(1)
+}
+
 describe('page stack', () => {
   it('opens a registered page with its query and goes back', async () => {
     await reLaunch({ url: NOT_DEFINED })
@@ -115,6 +121,7 @@ describe('page stack', () => {
     await navigateTo({ url: LOGIN })
     await settled()
     await navigateBack()
+    await shownAgain()
     expect(log).toEqual([
       `${GOODS} onLoad {"id":"7"}`,
       `${GOODS} onShow`,
@@ -148,6 +155,36 @@ describe('page stack', () => {
     expect(rendered).toEqual(['loaded and shown'])
   })
 
+  it('shows a page again before its hooks run, which follow once that frame is drawn', async () => {
+    await reLaunch({ url: HOME })
+    await navigateTo({ url: GOODS })
+    await settled()
+    log.splice(0)
+    await navigateBack()
+    await settled()
+    expect(visibleText()).toBe(HOME)
+    expect(log).toEqual([`${GOODS} onUnload`])
+    await shownAgain()
+    expect(log).toEqual([`${GOODS} onUnload`, `${HOME} onShow`])
+  })
+
+  it('runs the held hooks of a page left before the frame that showed it again, in order', async () => {
+    await reLaunch({ url: HOME })
+    await navigateTo({ url: GOODS })
+    await settled()
+    log.splice(0)
+    await navigateBack()
+    await navigateTo({ url: LOGIN })
+    await settled()
+    expect(log).toEqual([
+      `${GOODS} onUnload`,
+      `${HOME} onShow`,
+      `${HOME} onHide`,
+      `${LOGIN} onLoad {}`,
+      `${LOGIN} onShow`,
+    ])
+  })
+
   it('redirectTo unloads the page it replaces', async () => {
     await reLaunch({ url: GOODS })
     await redirectTo({ url: LOGIN })
@@ -170,6 +207,7 @@ describe('page stack', () => {
     await switchTab({ url: CART })
     await settled()
     await switchTab({ url: HOME })
+    await shownAgain()
     expect(stackPaths()).toEqual([HOME])
     expect(pages.tabs.map((tab) => tab.route.path)).toEqual([HOME, CART])
     expect(log.filter((line) => line.startsWith(HOME))).toEqual([
@@ -206,14 +244,16 @@ describe('page stack', () => {
       await navigateTo({ url: `${GOODS}?id=7` })
       await settled()
       await navigateBack()
+      await shownAgain()
       log.splice(0)
     })
 
     it('is hidden rather than unloaded, and opened again at its address it shows at once and asks again without a new load', async () => {
       await navigateTo({ url: `${GOODS}?id=7` })
       await settled()
-      expect(log).toEqual([`${HOME} onHide`, `${GOODS} onShow`, `${GOODS} onReopen`])
       expect(visibleText()).toContain('loaded 1')
+      await shownAgain()
+      expect(log).toEqual([`${HOME} onHide`, `${GOODS} onShow`, `${GOODS} onReopen`])
       await navigateBack()
       expect(stackPaths()).toEqual([HOME])
       expect(visibleText()).toBe(HOME)
@@ -395,6 +435,7 @@ describe('a page whose entry needs a login', () => {
     await settled()
     await navigateTo({ url: NEWS })
     await navigateBack()
+    await shownAgain()
     expect(asked).toEqual(expected)
     expect(log.filter((entry) => entry.startsWith(path))).toEqual([
       `${path} onLoad {"cid":"7"}`,

@@ -184,7 +184,36 @@ async function pageModule(path: string): Promise<PageModule | undefined> {
 }
 
 export function callHook(page: PageInstance, hook: PageHook, argument?: unknown): void {
-  if (page.vm) callComponentHook(page.vm, hook, argument, page.route.path)
+  const held = heldHooks.get(page)
+  if (held) held.push(() => callHook(page, hook, argument))
+  else if (page.vm) callComponentHook(page.vm, hook, argument, page.route.path)
+}
+
+/**
+ * The hooks of pages shown again, held until the frame that shows the page is drawn: the page is on
+ * screen as it was left before its show (and what that asks for) runs. Hooks called meanwhile wait
+ * behind it, in order; a hide or unload meanwhile runs them first.
+ */
+const heldHooks = new Map<PageInstance, Array<() => void>>()
+
+function holdHooksForFrame(page: PageInstance, first: () => void): void {
+  const held = [first]
+  heldHooks.set(page, held)
+  afterNextFrame(() => {
+    if (heldHooks.get(page) !== held) return
+    if (isOpen(page)) releaseHooks(page)
+    else heldHooks.delete(page)
+  })
+}
+
+function isOpen(page: PageInstance): boolean {
+  return pages.stack.includes(page) || pages.tabs.includes(page) || pages.kept === page
+}
+
+function releaseHooks(page: PageInstance): void {
+  const held = heldHooks.get(page) ?? []
+  heldHooks.delete(page)
+  for (const run of held) run()
 }
 
 /** Calls a page hook of a component; a page that hosts other pages as components uses it too. */
@@ -273,6 +302,7 @@ export async function askReadsAhead(url: string): Promise<void> {
 }
 
 function unload(page: PageInstance): void {
+  releaseHooks(page)
   callHook(page, 'onUnload')
   page.vm = null
 }
@@ -280,7 +310,8 @@ function unload(page: PageInstance): void {
 /** A page that asks for it is kept when it is left by going back, in place of the page kept before. */
 function leave(page: PageInstance): void {
   dropKept()
-  if (page.vm?.$options.keepAfterBack) {
+  const keep = page.vm?.$options.keepAfterBack
+  if (typeof keep === 'function' ? keep.call(page.vm) : keep) {
     hide(page)
     pages.kept = page
   } else unload(page)
@@ -300,11 +331,14 @@ function takeKept(url: string): PageInstance | undefined {
 }
 
 function hide(page: PageInstance | undefined): void {
-  if (page?.vm) callHook(page, 'onHide')
+  if (!page?.vm) return
+  releaseHooks(page)
+  callHook(page, 'onHide')
 }
 
+/** Shows a page drawn before: its hooks run once the frame that shows it again is drawn. */
 function show(page: PageInstance | undefined): void {
-  if (page?.vm) showHooks(page)
+  if (page?.vm) holdHooksForFrame(page, () => showHooks(page))
 }
 
 function finish(options: { success?: OpenOptions['success']; complete?: OpenOptions['complete'] }, op: string): void {

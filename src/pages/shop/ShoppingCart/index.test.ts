@@ -7,6 +7,7 @@ import { api, heldCall, http, HttpResponse, ok, refused, server } from '@/testin
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
 import { nth } from '@/testing/nth'
+import { nextFrames } from '@/testing/frames'
 
 const CART = '/pages/shop/ShoppingCart/index'
 const DETAIL = '/pages/video/VideoOnline/index'
@@ -92,7 +93,7 @@ describe('cart tab', () => {
     await switchTab({ url: '/pages/home/index' })
     cart.push(cartRow(14))
     await switchTab({ url: CART })
-    await flushPromises()
+    await nextFrames(1)
     expect(askedLater()).toEqual(['cart'])
     expect(document.querySelectorAll('.cart__row')).toHaveLength(4)
     expect(visibleText()).toContain('画作4')

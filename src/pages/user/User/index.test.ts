@@ -7,6 +7,7 @@ import { openPage, visibleText } from '@/testing/pages'
 import { api, http, HttpResponse, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
 import { logIn } from '@/testing/store'
+import { nextFrames } from '@/testing/frames'
 import { pageData, tap } from '@/testing/person'
 
 const CENTRE = '/pages/user/User/index'
@@ -52,7 +53,7 @@ describe('member centre', () => {
     await navigateTo({ url: '/pages/NotDefined/index' })
     await flushPromises()
     await navigateBack()
-    await flushPromises()
+    await nextFrames(1)
     expect(asked).toEqual(['sign ?page=1&limit=10', 'user Bearer test-token', 'menu no token'])
   })
 
@@ -85,7 +86,7 @@ describe('member centre', () => {
     )
     await navigateTo({ url: '/pages/NotDefined/index' })
     await navigateBack()
-    await flushPromises()
+    await nextFrames(1)
     expect(pageData().MyMenus).toEqual(MENU)
   })
 
