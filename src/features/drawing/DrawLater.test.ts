@@ -74,6 +74,14 @@ describe('DrawLater', () => {
     expect(nothingAskedFor()).toBe(true)
   })
 
+  it('shows its waiting slot until it draws its slot', async () => {
+    const wrapper = mount(DrawLater, { slots: { default: later, waiting: () => h('p', 'waiting') } })
+    await flushPromises()
+    expect(wrapper.text()).toBe('waiting')
+    await drawFrame()
+    expect(wrapper.text()).toBe('later')
+  })
+
   it.each([
     ['at once', () => Promise.resolve()],
     ['after a frame, before its task', frameOnly],

@@ -19,7 +19,7 @@ export const forumListMixin = listPage({
   page: 'page',
   size: 20,
   end: 'never',
-  slice: 5,
+  slice: 3,
   unchanging: true,
   fetch: (page, host: ListHost) => getForumLists<ForumPost>(host.forumQuery(page)),
   read: (data) => data?.content ?? [],

@@ -98,7 +98,7 @@ async function openHome() {
 const homePage = () => topPage()?.route.path === HOME
 const reachBottom = async (vm: any) => {
   callHook(vm.$page, 'onReachBottom')
-  await flushPromises()
+  await flushFrames()
 }
 
 describe('home page', () => {
@@ -190,7 +190,7 @@ describe('home page', () => {
     await reachBottom(vm)
     expect(vm.special_list).toHaveLength(30)
     callHook(vm.$page, 'onPullDownRefresh')
-    await flushPromises()
+    await flushFrames()
     expect(vm.special_list.map((row: { id: number }) => row.id)).toEqual(rows(3, 10).map((row) => row.id))
     asked = []
     await reachBottom(vm)

@@ -4,6 +4,7 @@ import { navigateBack, pages, topPage } from '@/platform/pageStack'
 import { appStore } from '@/store'
 import { doubles } from '@/testing/setup'
 import { api, heldCall, http, HttpResponse, ok, refused, server } from '@/testing/server'
+import { nextFrames } from '@/testing/frames'
 import { openPage, visibleText } from '@/testing/pages'
 
 const LOGIN = '/pages/user/Login/index'
@@ -100,6 +101,7 @@ describe('painting detail', () => {
     toggle()
     await flushPromises()
     expect(root.querySelector('video')).toBeNull()
+    await nextFrames(1)
     expect(root.querySelector('.van-swipe-item img')?.getAttribute('src')).toBe('/p1.jpg')
   })
 

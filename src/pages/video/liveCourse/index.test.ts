@@ -4,6 +4,7 @@ import { callHook, navigateBack, navigateTo, startRefresh, topPage } from '@/pla
 import { openPage, useStandInPages, visibleText } from '@/testing/pages'
 import { api, http, ok, server } from '@/testing/server'
 import { doubles } from '@/testing/setup'
+import { flushFrames } from '@/testing/frames'
 import { nth } from '@/testing/nth'
 
 const CENTRE = '/pages/video/liveCourse/index'
@@ -40,7 +41,7 @@ beforeEach(() => {
 
 async function open() {
   await openPage(CENTRE)
-  await flushPromises()
+  await flushFrames()
   await vi.waitFor(() => expect(document.querySelectorAll('.live-room__badge').length).toBe(cells().length))
 }
 
@@ -87,7 +88,7 @@ describe('live centre', () => {
     pages[0] = rooms(20, 101)
     startRefresh(topPage()!)
     callHook(topPage()!, 'onPullDownRefresh')
-    await flushPromises()
+    await flushFrames()
     await vi.waitFor(() => expect(nth(cells(), 0).textContent).toContain('直播间101'))
     expect(cells()).toHaveLength(20)
     expect(topPage()!.refreshing).toBe(false)
