@@ -27,6 +27,8 @@ declare module 'vue' {
      * without a new load. A function tells it at the time the page is left.
      */
     keepAfterBack?: boolean | ((this: ComponentPublicInstance) => boolean)
+    /** The pages this page opens: their code is fetched while the app is idle, so that their opens need not wait for it. */
+    opens?: string[]
   }
   interface ComponentCustomProperties {
     $store: AppStore

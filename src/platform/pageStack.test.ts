@@ -517,6 +517,17 @@ describe('address mirror', () => {
     await vi.waitFor(() => expect(fetched).toEqual([GOODS, LOGIN]))
   })
 
+  it('fetches the code of the pages a page says it opens, once it is set up', async () => {
+    const fetched: string[] = []
+    pageModules[`..${LOGIN}.vue`] = async () => {
+      fetched.push(LOGIN)
+      return { default: recordingPage(LOGIN) }
+    }
+    pageModules[`..${NEWS}.vue`] = async () => ({ default: definePage({ opens: [LOGIN], render: () => h('p', NEWS) }) })
+    await reLaunch({ url: NEWS })
+    await vi.waitFor(() => expect(fetched).toEqual([LOGIN]))
+  })
+
   it.each([
     [`#${GOODS}?id=7`, `${GOODS}?id=7`],
     ['#/pages/group/GroupDetail/index', undefined],

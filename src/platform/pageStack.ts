@@ -237,6 +237,8 @@ export function pageCreated(page: PageInstance, vm: ComponentPublicInstance): vo
   page.vm = markRaw(vm)
   callHook(page, 'onLoad', { ...page.route.query })
   if (topPage() === page) showHooks(page)
+  const { opens } = vm.$options
+  if (opens) prefetchPages(opens)
 }
 
 /** The page's `onShow`; a page that needs a login, shown without one, then sends the visitor to the login page. */
