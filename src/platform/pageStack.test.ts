@@ -415,6 +415,42 @@ describe('page stack', () => {
   })
 })
 
+describe('the reads a page asks ahead', () => {
+  let answer: () => void
+  const asked: string[] = []
+
+  beforeEach(() => {
+    asked.splice(0)
+    for (const path of [HOME, GOODS]) {
+      const page = { ...recordingPage(path), preload: () => void asked.push(path) }
+      pageModules[`..${path}.vue`] = async () => ({ default: page })
+    }
+    configurePageStack({
+      askAhead: (ask) => {
+        ask()
+        return new Promise((resolve) => (answer = resolve))
+      },
+    })
+  })
+  afterEach(() => connectFrame())
+
+  it("draws a start's first page while they travel, and a later open once they are in", async () => {
+    const first = openFirstPage(HOME)
+    await settled()
+    expect(stackPaths()).toEqual([HOME])
+    answer()
+    await first
+    await nextFrames(2)
+    const opening = navigateTo({ url: GOODS })
+    await settled()
+    expect(asked).toEqual([HOME, GOODS])
+    expect(stackPaths()).toEqual([HOME])
+    answer()
+    await opening
+    expect(stackPaths()).toEqual([HOME, GOODS])
+  })
+})
+
 describe('a page whose entry needs a login', () => {
   let loggedIn: boolean
   const asked: string[] = []

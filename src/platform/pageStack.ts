@@ -288,12 +288,16 @@ const ASKED_AHEAD_WAIT_MS = 120
 /**
  * The reads that the page's `preload` names go out now, and the page is drawn once their answers are
  * in (or the wait is over): drawn with its data, in one go, rather than empty and again with the data,
- * and the answers are not kept waiting behind the drawing of the empty page.
+ * and the answers are not kept waiting behind the drawing of the empty page. A start's first page is
+ * the exception: nothing is on screen yet and the app has nothing else to do while the answers
+ * travel, so it is drawn meanwhile and its first paint comes sooner.
  */
 function firstAnswers(component: Component, query: Query): Promise<void> | undefined {
   const { preload } = component as { preload?: (query: Query) => unknown }
   if (!preload || !askAhead) return undefined
-  return Promise.race([askAhead(() => preload({ ...query })), delay(ASKED_AHEAD_WAIT_MS)])
+  const answers = askAhead(() => preload({ ...query }))
+  if (pages.drawingFirst) return undefined
+  return Promise.race([answers, delay(ASKED_AHEAD_WAIT_MS)])
 }
 
 /** Sends the reads that the page at `url` names, ahead of its open (a start's first page, while the app sets up). */
