@@ -178,9 +178,12 @@ describe('goods detail', () => {
     await open()
     await tap('已选择：60×80cm,无框')
     shownFrames().at(-1)!.querySelector<HTMLElement>('.product-window__plus')!.click()
+    const goods = pageData()
     await tap('立即购买')
     expect(carts()).toEqual([{ productId: '12', cartNum: 2, new: 1, uniqueId: 'a' }])
     await vi.waitFor(() => expect(topPage()?.route).toMatchObject({ path: ORDER, query: { id: '41' } }))
+    // The panel closes under the order page, so that going back finds it closed.
+    await vi.waitFor(() => expect(goods.attr.cartAttr).toBe(false))
   })
 
   it("sends the product's own unique when it has no axes", async () => {
