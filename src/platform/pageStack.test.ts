@@ -75,6 +75,15 @@ async function settled(): Promise<void> {
   await flushPromises()
 }
 
+/** Goes back to the home from the goods page opened on it, with what the log held before forgotten. */
+async function backFromGoodsToHome(): Promise<void> {
+  await reLaunch({ url: HOME })
+  await navigateTo({ url: GOODS })
+  await settled()
+  log.splice(0)
+  await navigateBack()
+}
+
 /** The frame that shows a page again drawn: its hooks run after that frame. */
 async function shownAgain(): Promise<void> {
   await nextFrames(1)
@@ -156,11 +165,7 @@ describe('page stack', () => {
   })
 
   it('shows a page again before its hooks run, which follow once that frame is drawn', async () => {
-    await reLaunch({ url: HOME })
-    await navigateTo({ url: GOODS })
-    await settled()
-    log.splice(0)
-    await navigateBack()
+    await backFromGoodsToHome()
     await settled()
     expect(visibleText()).toBe(HOME)
     expect(log).toEqual([`${GOODS} onUnload`])
@@ -169,11 +174,7 @@ describe('page stack', () => {
   })
 
   it('runs the held hooks of a page left before the frame that showed it again, in order', async () => {
-    await reLaunch({ url: HOME })
-    await navigateTo({ url: GOODS })
-    await settled()
-    log.splice(0)
-    await navigateBack()
+    await backFromGoodsToHome()
     await navigateTo({ url: LOGIN })
     await settled()
     expect(log).toEqual([
